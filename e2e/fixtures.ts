@@ -1,0 +1,109 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export const backendUrl = "http://127.0.0.1:4100";
+
+/** Users of the backend's seed data. */
+export const users = {
+  admin: { email: "admin@verdalume.test", password: "admin-password", username: "admin", _id: "000000000000000000000001" },
+  lena: { email: "lena@verdalume.test", password: "lena-password", username: "lena", _id: "000000000000000000000002" },
+  /** Has the second factor on. */
+  tom: {
+    email: "tom@verdalume.test",
+    password: "tom-password",
+    username: "tom",
+    _id: "000000000000000000000003",
+    totpSecret: "JBSWY3DPEHPK3PXP",
+  },
+} as const;
+
+export interface LoggedRequest {
+  service: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: string | undefined;
+}
+
+export interface FaultRule {
+  service: string;
+  method?: string;
+  path: string;
+  status?: number;
+  error?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const payload = text === "" ? {} : JSON.parse(text);
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return payload;
+}
+
+/** The local backend's test hooks. */
+export const backend = {
+  reset: () => call("POST", "/__test/reset"),
+  log: async (service = "api") =>
+    (await call("GET", `/__test/log?service=${encodeURIComponent(service)}`)) as LoggedRequest[],
+  clearLog: () => call("DELETE", "/__test/log"),
+  fault: (rule: FaultRule) => call("POST", "/__test/faults", rule),
+  clearFaults: () => call("DELETE", "/__test/faults"),
+  /** Sets the flags the flag service answers; null leaves a flag out of the answer. */
+  setFlags: (flags: Record<string, boolean | null>) => call("POST", "/__test/flags", flags),
+  call,
+  /** Logs in through the REST interface and gives the session token. */
+  async login(user: { email: string; password: string }): Promise<string> {
+    const payload = (await call("POST", "/account/login", { email: user.email, password: user.password })) as {
+      token: string;
+    };
+    return payload.token;
+  },
+};
+
+/** Stores the language preference before the app loads, as the language page would. */
+export async function useLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem("e2e.language.set")) {
+      localStorage.setItem("CapacitorStorage.language", value);
+      sessionStorage.setItem("e2e.language.set", "1");
+    }
+  }, code);
+}
+
+/** Starts the page logged in as `user`, with the session token stored as the login stores it. */
+export async function logIn(page: Page, user: { email: string; password: string }): Promise<string> {
+  const token = await backend.login(user);
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem("e2e.token.set")) {
+      localStorage.setItem("token", value);
+      sessionStorage.setItem("e2e.token.set", "1");
+    }
+  }, token);
+  return token;
+}
+
+/**
+ * Every test starts on a freshly seeded backend, with the app in English unless it says otherwise.
+ */
+export const test = base.extend<{ language: string | undefined; freshBackend: void }>({
+  /** The stored language; `test.use({ language: undefined })` starts as a new device. */
+  language: ["en", { option: true }],
+  freshBackend: [
+    async ({ page, language }, use) => {
+      await backend.reset();
+      if (language !== undefined) await useLanguage(page, language);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

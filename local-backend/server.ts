@@ -1,0 +1,263 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import express, { type Express, type NextFunction, type Request, type Response } from "express";
+import { Server as SocketServer } from "socket.io";
+import { tokenOf } from "./auth";
+import { sendError } from "./http";
+import { registerFlagService } from "./namespaces/flags";
+import { registerMedia } from "./namespaces/media";
+import { registerOutsidePages } from "./namespaces/outsidePages";
+import { registerTranslation } from "./namespaces/translation";
+import { registerRealtime } from "./realtime";
+import { createStore, type Store } from "./store";
+
+/** The outside services the local backend stands in for, each on its own port. */
+export const serviceNames = [
+  "api",
+  "cms",
+  "geocoder",
+  "flags",
+  "analytics",
+  "translation",
+  "model",
+  "site",
+] as const;
+export type ServiceName = (typeof serviceNames)[number];
+
+export const defaultPorts: Record<ServiceName, number> = {
+  api: 4100,
+  cms: 4101,
+  geocoder: 4102,
+  flags: 4103,
+  analytics: 4104,
+  translation: 4105,
+  model: 4106,
+  site: 4107,
+};
+
+export interface LoggedRequest {
+  service: ServiceName;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: string | undefined;
+  at: number;
+}
+
+/** A test's instruction to make matching requests fail or answer late. */
+export interface FaultRule {
+  service: ServiceName;
+  method?: string;
+  /** A path, or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  error?: string;
+  delayMs?: number;
+  /** Answer the connection with nothing (drop it). */
+  drop?: boolean;
+  times?: number;
+}
+
+export interface BackendContext {
+  store: Store;
+  io: SocketServer;
+  testHooks: boolean;
+  /** Base addresses of the running services, for answers that name another service. */
+  urls: Record<ServiceName, string>;
+  /** Puts everything back as the fixture has it. */
+  reset(): void;
+  /** State that test hooks may change (flag answers and the like); modules keep theirs here. */
+  settings: Record<string, unknown>;
+}
+
+export type ServiceModule = (apps: Record<ServiceName, Express>, ctx: BackendContext) => void;
+
+/**
+ * The modules that give each service its routes. A namespace module registers its REST
+ * operations on `apps.api`; the stand-ins for outside services register on their own app.
+ */
+const modules: ServiceModule[] = [registerMedia, registerFlagService, registerTranslation, registerOutsidePages];
+
+export function addModules(...more: ServiceModule[]): void {
+  modules.push(...more);
+}
+
+export interface StartOptions {
+  testHooks?: boolean;
+  /** Ports per service; 0 picks a free one. */
+  ports?: Partial<Record<ServiceName, number>>;
+  quiet?: boolean;
+}
+
+export interface RunningBackend {
+  ctx: BackendContext;
+  urls: Record<ServiceName, string>;
+  log: LoggedRequest[];
+  faults: FaultRule[];
+  close(): Promise<void>;
+}
+
+function cors(req: Request, res: Response, next: NextFunction): void {
+  res.setHeader("Access-Control-Allow-Origin", req.get("origin") ?? "*");
+  res.setHeader("Vary", "Origin");
+  res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, PATCH, OPTIONS");
+  res.setHeader(
+    "Access-Control-Allow-Headers",
+    req.get("access-control-request-headers") ?? "Content-Type, Authorization",
+  );
+  res.setHeader("Access-Control-Allow-Credentials", "true");
+  if (req.method === "OPTIONS") {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+function matches(rule: FaultRule, service: ServiceName, req: Request): boolean {
+  if (rule.service !== service) return false;
+  if (rule.method !== undefined && rule.method.toUpperCase() !== req.method) return false;
+  return rule.path.endsWith("*") ? req.path.startsWith(rule.path.slice(0, -1)) : req.path === rule.path;
+}
+
+export async function startLocalBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const testHooks = options.testHooks ?? false;
+  const ports = { ...defaultPorts, ...options.ports };
+  const log: LoggedRequest[] = [];
+  const faults: FaultRule[] = [];
+  const apps = Object.fromEntries(serviceNames.map((name) => [name, express()])) as Record<
+    ServiceName,
+    Express
+  >;
+  const servers = Object.fromEntries(serviceNames.map((name) => [name, createServer(apps[name])])) as Record<
+    ServiceName,
+    Server
+  >;
+  const io = new SocketServer(servers.api, { cors: { origin: true, credentials: true }, maxHttpBufferSize: 1e6 });
+  const urls = {} as Record<ServiceName, string>;
+  const ctx: BackendContext = {
+    store: createStore(),
+    io,
+    testHooks,
+    urls,
+    settings: {},
+    reset() {
+      ctx.store = createStore();
+      ctx.settings = {};
+      for (const hook of resetHooks) hook();
+    },
+  };
+  const resetHooks: (() => void)[] = [];
+
+  for (const name of serviceNames) {
+    const app = apps[name];
+    app.disable("x-powered-by");
+    app.set("query parser", "extended");
+    app.use(cors);
+    app.use(express.json({ limit: "1mb" }));
+    app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+      // Bodies that are not JSON, or too large, are refused like any other bad request.
+      if (error === undefined) return next();
+      const status = (error as { status?: number }).status ?? 400;
+      sendError(res, status, status === 413 ? "request body too large" : "malformed JSON body");
+    });
+    app.use((req: Request, res: Response, next: NextFunction) => {
+      if (req.path.startsWith("/__test/")) return next();
+      if (testHooks) {
+        log.push({
+          service: name,
+          method: req.method,
+          path: req.path,
+          query: { ...req.query },
+          body: req.body,
+          token: tokenOf(req),
+          at: Date.now(),
+        });
+      }
+      const rule = faults.find((candidate) => matches(candidate, name, req));
+      if (rule === undefined) return next();
+      if (rule.times !== undefined && --rule.times <= 0) faults.splice(faults.indexOf(rule), 1);
+      const act = () => {
+        if (rule.drop) req.socket.destroy();
+        else if (rule.status !== undefined) sendError(res, rule.status, rule.error ?? "injected failure");
+        else next();
+      };
+      if (rule.delayMs) setTimeout(act, rule.delayMs);
+      else act();
+    });
+  }
+
+  if (testHooks) {
+    const hooks = express.Router();
+    hooks.get("/log", (req, res) => {
+      const service = req.query.service;
+      res.json(typeof service === "string" ? log.filter((entry) => entry.service === service) : log);
+    });
+    hooks.delete("/log", (_req, res) => {
+      log.length = 0;
+      res.json({});
+    });
+    hooks.post("/faults", (req, res) => {
+      faults.push(req.body as FaultRule);
+      res.json({});
+    });
+    hooks.delete("/faults", (_req, res) => {
+      faults.length = 0;
+      res.json({});
+    });
+    hooks.post("/reset", (_req, res) => {
+      ctx.reset();
+      log.length = 0;
+      faults.length = 0;
+      res.json({});
+    });
+    apps.api.use("/__test", hooks);
+  }
+
+  for (const register of modules) register(apps, ctx);
+  registerRealtime(apps, ctx, (hook) => resetHooks.push(hook));
+
+  apps.api.use((req: Request, res: Response) => {
+    sendError(res, 501, `not implemented: ${req.method} ${req.path}`);
+  });
+  for (const name of serviceNames) {
+    if (name === "api") continue;
+    apps[name].use((req: Request, res: Response) => sendError(res, 404, `not found: ${req.method} ${req.path}`));
+  }
+
+  await Promise.all(
+    serviceNames.map(
+      (name) =>
+        new Promise<void>((resolve, reject) => {
+          servers[name].once("error", reject);
+          servers[name].listen(ports[name], "127.0.0.1", () => {
+            const { port } = servers[name].address() as AddressInfo;
+            urls[name] = `http://127.0.0.1:${port}`;
+            resolve();
+          });
+        }),
+    ),
+  );
+  if (!options.quiet) {
+    for (const name of serviceNames) console.log(`local backend: ${name.padEnd(11)} ${urls[name]}`);
+  }
+
+  return {
+    ctx,
+    urls,
+    log,
+    faults,
+    async close() {
+      await io.close();
+      await Promise.all(
+        serviceNames.map(
+          (name) =>
+            new Promise<void>((resolve) => {
+              servers[name].closeAllConnections();
+              servers[name].close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { createSystem, defaultConfig, defineConfig } from "@chakra-ui/react";
+
+const brand = {
+  50: "#EAFBF1",
+  100: "#C4F3D7",
+  200: "#9EEBBC",
+  300: "#78E3A2",
+  400: "#52DB88",
+  500: "#2CD36E",
+  600: "#23A958",
+  700: "#1B7E42",
+  800: "#12542C",
+  900: "#092A16",
+} as const;
+
+const gray = {
+  50: "#F2F2F3",
+  100: "#DADADC",
+  200: "#C2C2C6",
+  300: "#ABABB0",
+  400: "#93939A",
+  500: "#7B7B84",
+  600: "#636369",
+  700: "#4A4A4F",
+  800: "#313135",
+  900: "#19191A",
+} as const;
+
+const scale = (colors: Record<number, string>) =>
+  Object.fromEntries(Object.entries(colors).map(([step, value]) => [step, { value }]));
+
+/** The tokens `colorPalette="brand"` needs, in the shape of the kit's own palettes (dark mode). */
+const brandPalette = {
+  solid: { value: "{colors.brand.500}" },
+  contrast: { value: "{colors.brand.900}" },
+  fg: { value: "{colors.brand.300}" },
+  muted: { value: "{colors.brand.800}" },
+  subtle: { value: "{colors.brand.900}" },
+  emphasized: { value: "{colors.brand.700}" },
+  focusRing: { value: "{colors.brand.500}" },
+};
+
+export const appTheme = createSystem(
+  defaultConfig,
+  defineConfig({
+    // Ionic brings its own base styles; the kit's global reset would undo them.
+    preflight: false,
+    theme: {
+      breakpoints: { sm: "30em", md: "48em", lg: "62em", xl: "80em", "2xl": "96em" },
+      tokens: { colors: { brand: scale(brand), gray: scale(gray) } },
+      semanticTokens: { colors: { brand: brandPalette } },
+      recipes: { heading: { base: { color: "brand.500" } } },
+    },
+  }),
+);
+
+/**
+ * The app is dark whatever the device prefers. One switch sets it for both kits: Ionic's dark
+ * palette class and the control kit's dark condition class live on the root element.
+ */
+export function applyDarkMode(root: HTMLElement = document.documentElement): void {
+  root.classList.add("ion-palette-dark", "dark");
+  root.style.colorScheme = "dark";
+}

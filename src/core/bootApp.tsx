@@ -1,0 +1,63 @@
+import { Network } from "@capacitor/network";
+import { Preferences } from "@capacitor/preferences";
+import { createRoot, type Root } from "react-dom/client";
+import { AppRoot } from "./AppRoot";
+import { AppShell } from "./AppShell";
+import { setCurrentLanguage } from "./currentLanguage";
+import { OfflinePage } from "./OfflinePage";
+import { setApiUrl } from "./REST";
+import { apiBaseUrl } from "./settings";
+
+let latestRun = 0;
+let screenRoot: Root | undefined;
+
+async function readLanguage(): Promise<void> {
+  try {
+    const { value } = await Preferences.get({ key: "language" });
+    if (value === null || value === undefined) {
+      Preferences.set({ key: "language", value: "de" }).catch(() => undefined);
+      setCurrentLanguage("de");
+    } else {
+      setCurrentLanguage(value);
+    }
+  } catch {
+    // A failing read keeps the language this load already has.
+  }
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    // Without a status the app cannot reach its backend: say so rather than show nothing.
+    return false;
+  }
+}
+
+/**
+ * Decides from the network status whether to show the app or the offline screen. Runs at load
+ * and on every network change; the run started last decides what is shown.
+ */
+export async function bootApp(): Promise<void> {
+  const run = ++latestRun;
+  const language = readLanguage();
+  const connected = await isConnected();
+  // The first screen waits for the language so that it never flashes its keys.
+  await language;
+  if (run !== latestRun) return;
+
+  const element = document.getElementById("root");
+  if (element === null) return;
+  screenRoot?.unmount();
+  screenRoot = createRoot(element);
+  if (connected) {
+    setApiUrl(apiBaseUrl);
+    screenRoot.render(
+      <AppRoot>
+        <AppShell />
+      </AppRoot>,
+    );
+  } else {
+    screenRoot.render(<OfflinePage />);
+  }
+}

@@ -1,0 +1,84 @@
+import type { ComponentType } from "react";
+import type { AreaFlag } from "./featureFlags";
+import { NotFoundPage } from "./NotFoundPage";
+import type { PageProps } from "./PageProps";
+
+export interface RouteEntry {
+  /** A whole-path pattern; ":name" stands for one segment. */
+  path: string;
+  /** The screen's name, for reading the table. */
+  name: string;
+  /** When this flag is off the path shows the not-found page. */
+  flag: AreaFlag | undefined;
+  page: ComponentType<PageProps>;
+}
+
+/**
+ * Every path of the app and its screen, in order. Screens not in this build show the not-found
+ * page. Fixed paths win over parameter paths ("/recipes/create" over "/recipes/:id").
+ */
+export const routeTable: readonly RouteEntry[] = [
+  { path: "/language", name: "LanguagePage", flag: undefined, page: NotFoundPage },
+  { path: "/register", name: "RegisterPage", flag: undefined, page: NotFoundPage },
+  { path: "/login", name: "LoginPage", flag: undefined, page: NotFoundPage },
+  { path: "/old-onboarding", name: "LegacyOnboardingPage", flag: undefined, page: NotFoundPage },
+  { path: "/welcome", name: "WelcomePage", flag: undefined, page: NotFoundPage },
+  { path: "/welcome/lifestyle", name: "WelcomeLifestylePage", flag: undefined, page: NotFoundPage },
+  { path: "/welcome/finish", name: "WelcomeFinishPage", flag: undefined, page: NotFoundPage },
+  { path: "/account", name: "AccountPage", flag: undefined, page: NotFoundPage },
+  { path: "/account/licenses", name: "LicensesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin", name: "AdminOverviewPage", flag: undefined, page: NotFoundPage },
+  { path: "/ai-test", name: "AiTestPage", flag: undefined, page: NotFoundPage },
+  { path: "/ai", name: "AiHelperPage", flag: "ai_helper", page: NotFoundPage },
+  { path: "/admin/content", name: "AdminContentPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/categories", name: "AdminCategoriesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/videos", name: "AdminVideosPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/videos/:id", name: "AdminVideoPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/users", name: "AdminUsersPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/users/:id", name: "AdminUserPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/lifestyle-templates", name: "AdminLifestyleTemplatesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/support-requests", name: "AdminSupportRequestsPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/support-requests/:id", name: "AdminSupportRequestPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/recipes", name: "AdminRecipesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/eco-projects", name: "AdminEcoProjectsPage", flag: undefined, page: NotFoundPage },
+  { path: "/learn", name: "LearnPage", flag: "videos", page: NotFoundPage },
+  { path: "/learn/channels", name: "ChannelListPage", flag: "video_category_channels", page: NotFoundPage },
+  { path: "/learn/channels/:id", name: "ChannelPage", flag: "video_category_channels", page: NotFoundPage },
+  { path: "/learn/fts-search", name: "VideoSearchPage", flag: "videos", page: NotFoundPage },
+  { path: "/e2", name: "TrackerPage", flag: "tracker", page: NotFoundPage },
+  { path: "/e2-projects/new", name: "EcoProjectCreatePage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/e2-projects/my", name: "MyEcoProjectsPage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/e2-projects/search", name: "EcoProjectSearchPage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/e2-projects/:id", name: "EcoProjectPage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/e2-projects/:id/edit", name: "EcoProjectEditPage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/e2-projects/:id/todos/:listId", name: "EcoProjectTodoPage", flag: "eco_projects", page: NotFoundPage },
+  { path: "/community", name: "CommunityHomePage", flag: "community", page: NotFoundPage },
+  { path: "/community/u/:username", name: "ProfilePage", flag: "community", page: NotFoundPage },
+  { path: "/community/create/blog", name: "BlogEditorPage", flag: "community", page: NotFoundPage },
+  { path: "/community/r/:id", name: "BlogEntryPage", flag: "community", page: NotFoundPage },
+  { path: "/community/messages", name: "ChatListPage", flag: "community", page: NotFoundPage },
+  { path: "/community/messages-groups", name: "GroupChatListPage", flag: "community", page: NotFoundPage },
+  { path: "/community/messages/:id", name: "ChatPage", flag: "community", page: NotFoundPage },
+  { path: "/notifications", name: "NotificationsPage", flag: undefined, page: NotFoundPage },
+  { path: "/support", name: "SupportPage", flag: undefined, page: NotFoundPage },
+  { path: "/onboarding", name: "StartPage", flag: undefined, page: NotFoundPage },
+  { path: "/s2", name: "SocketTestPage", flag: undefined, page: NotFoundPage },
+  { path: "/resources/md-help", name: "MarkdownHelpPage", flag: undefined, page: NotFoundPage },
+  { path: "/tools/co2", name: "Co2CalculatorListPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/car", name: "CarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/e-car", name: "ECarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/h-car", name: "HCarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/long-distance-train", name: "LongDistanceTrainCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/quizzes", name: "QuizzesPage", flag: "quizzes", page: NotFoundPage },
+  { path: "/sustainability", name: "SustainabilityPage", flag: "sustainability_articles", page: NotFoundPage },
+  { path: "/sustainability/articles", name: "ArticleListPage", flag: "sustainability_articles", page: NotFoundPage },
+  { path: "/sustainability/articles/:id", name: "ArticlePage", flag: "sustainability_articles", page: NotFoundPage },
+  { path: "/news", name: "ArticleListPage", flag: "news", page: NotFoundPage },
+  { path: "/news/:id", name: "ArticlePage", flag: "news", page: NotFoundPage },
+  { path: "/recipes", name: "RecipesPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/create", name: "RecipeEditorPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/cookbook", name: "CookbookPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/:id", name: "RecipePage", flag: "recipes", page: NotFoundPage },
+  { path: "/eatingplans", name: "EatingPlanMonthPage", flag: "eatingplans", page: NotFoundPage },
+  { path: "/eatingplans/:date", name: "EatingPlanDayPage", flag: "eatingplans", page: NotFoundPage },
+];

@@ -1,0 +1,20 @@
+import { Network } from "@capacitor/network";
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "@ionic/react/css/palettes/dark.class.css";
+import "./assets/app.css";
+import { applyDarkMode } from "./core/appTheme";
+import { bootApp } from "./core/bootApp";
+import { openSharedSocket } from "./core/socket";
+
+applyDarkMode();
+setupIonicReact({ mode: "ios" });
+openSharedSocket();
+void bootApp();
+Network.addListener("networkStatusChange", () => void bootApp()).catch(() => undefined);
