@@ -1,0 +1,216 @@
+import { describe, expect, it } from "vitest";
+import { formatText } from "../core/translate";
+import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
+import { englishDictionary } from "./englishDictionary";
+import { germanDictionary } from "./germanDictionary";
+
+const dictionaries: [code: string, dictionary: Dictionary][] = [
+  ["de", germanDictionary],
+  ["en", englishDictionary],
+];
+
+/** Keys whose text may be empty, by language. */
+const mayBeEmpty: Record<string, readonly DictionaryKey[]> = {
+  // The English recipe sentence ends with the author's name.
+  en: ["pages.recipes.created.by.2"],
+};
+
+/** Texts that report a failure; the screen passes the reason as the one argument. */
+const failureKeys: readonly DictionaryKey[] = [
+  "components.admin.create.category.error",
+  "components.admin.stats.error.loading",
+  "components.admin.user.delete.error",
+  "components.admin.user.save.error",
+  "components.community.blogs.loading.error",
+  "components.community.data.loading.error",
+  "components.e2.goals.loading.error",
+  "components.e2.lifestyle.loading.error",
+  "components.e2.lifestyle.templates.loading.error",
+  "components.e2projects.homepage.segment.delete.error",
+  "components.e2projects.homepage.segment.pin.error",
+  "components.e2projects.homepage.segment.update.error",
+  "components.e2projects.homepage.segments.new.error",
+  "components.e2projects.project.delete.error",
+  "components.e2projects.project.save.error",
+  "components.e2projects.todo.delete.error",
+  "components.e2projects.todo.new.error",
+  "components.forum.edit.profile.error",
+  "components.interests.save.error",
+  "components.recipes.loading.error",
+  "components.video.create.error",
+  "components.video.modal.comment.error",
+  "components.video.modal.comments.loading.error",
+  "components.video.modal.rate.error",
+  "control.upload.error",
+  "page.account.2fa.deactivated.error",
+  "page.account.2fa.error",
+  "page.account.delete.account.error",
+  "page.account.delete.pfp.error",
+  "page.account.info.update.error",
+  "page.account.update.password.error",
+  "page.login.error",
+  "page.notifications.error.loading",
+  "page.register.error",
+  "page.support.error",
+  "pages.admin.category.delete.error",
+  "pages.admin.category.loading.error",
+  "pages.admin.e2projects.loading.error",
+  "pages.admin.lifestyle.create.error",
+  "pages.admin.lifestyle.delete.error",
+  "pages.admin.lifestyle.edit.error",
+  "pages.admin.lifestyle.loading.error",
+  "pages.admin.recipes.delete.error",
+  "pages.admin.recipes.loading.error",
+  "pages.admin.support.loading.error",
+  "pages.admin.support.request.answer.error",
+  "pages.admin.support.request.error",
+  "pages.admin.support.request.error.post",
+  "pages.admin.support.request.error.user",
+  "pages.admin.user.delete.error",
+  "pages.admin.user.loading.error",
+  "pages.admin.user.save.error",
+  "pages.admin.users.loading.error",
+  "pages.admin.video.deleted.error",
+  "pages.admin.video.loading.error",
+  "pages.admin.video.updated.error",
+  "pages.admin.videos.loading.error",
+  "pages.community.blog.action.error",
+  "pages.community.blog.loading.error",
+  "pages.community.create.blog.error",
+  "pages.community.profile.actions.block.error",
+  "pages.community.profile.actions.follow.error",
+  "pages.community.profile.chat.loading.erorr",
+  "pages.community.profile.loading.error",
+  "pages.e2.level.loading.error",
+  "pages.e2projects.homepage.loading.error",
+  "pages.e2projects.loading.error",
+  "pages.e2projects.my.loading.error",
+  "pages.e2projects.start.create.error",
+  "pages.e2projects.todo.entry.create.error",
+  "pages.e2projects.todo.entry.delete.error",
+  "pages.e2projects.todo.entry.update.error",
+  "pages.e2projects.todo.loading.error",
+  "pages.eatingplans.loading.error",
+  "pages.eatingplans.update.error",
+  "pages.introduction.lifestyle.save.error",
+  "pages.learn.videos.loading.error",
+  "pages.learn.videos.loading.error.next",
+  "pages.recipes.create.error",
+  "pages.recipes.delete.error",
+  "pages.recipes.edit.error",
+  "pages.recipes.loading.error",
+  "pages.recipes.settings.update.error",
+];
+
+/** How many placeholders ("%0", "%1", ...) each text that takes arguments holds. */
+const placeholderKeys: Partial<Record<DictionaryKey, number>> = {
+  ...Object.fromEntries(failureKeys.map((key) => [key, 1])),
+  "components.admin.stats.chats.subtitle": 1,
+  "components.admin.stats.users.subtitle": 1,
+  "components.admin.stats.videos.subtitle": 1,
+  "components.admin.support.request": 3,
+  "components.e2.goals.reached.how.many": 2,
+  "components.e2projects.edit.members.intro": 1,
+  "page.account.2fa.activated": 1,
+  "pages.eatingplans.status": 2,
+  "pages.quizzes.result.2": 1,
+  "pages.quizzes.result.description": 2,
+  "pages.recipes.cookbook.description": 1,
+  "pages.ai.left.contingent": 1,
+};
+
+const segmentDefaults = {
+  image: "components.e2projects.homepage.segments.new.default",
+  list: "components.e2projects.homepage.segments.new.default.list",
+} as const satisfies Record<string, DictionaryKey>;
+
+/** The Markdown help's examples: the marks around each example's words, and the key whose words it repeats. */
+const markdownExamples: [key: DictionaryKey, mark: string, sameWordsAs?: DictionaryKey][] = [
+  ["pages.markdown.text.formatting.bold.1", "**"],
+  ["pages.markdown.text.formatting.bold.2", "__", "pages.markdown.text.formatting.bold.1"],
+  ["pages.markdown.text.formatting.italic.1", "*"],
+  ["pages.markdown.text.formatting.italic.2", "_", "pages.markdown.text.formatting.italic.1"],
+  ["pages.markdown.text.formatting.bold.italic.1", "***"],
+  ["pages.markdown.text.formatting.bold.italic.2", "___", "pages.markdown.text.formatting.bold.italic.1"],
+  ["pages.markdown.text.formatting.strikethrough.1", "~~"],
+];
+
+const sentinels = ["<first>", "<second>", "<third>"];
+
+function occurrences(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+describe.each(dictionaries)("the %s dictionary", (code, dictionary) => {
+  const texts = Object.entries(dictionary) as [DictionaryKey, string][];
+
+  it("holds every key once, in the shared order", () => {
+    expect(Object.keys(dictionary)).toEqual([...dictionaryKeys]);
+  });
+
+  it("has a text for every key", () => {
+    const empty = texts.filter(([, text]) => text === "").map(([key]) => key);
+    expect(empty).toEqual(mayBeEmpty[code] ?? []);
+  });
+
+  it("holds each placeholder of a key once and no other percent sign", () => {
+    const wrong = texts.filter(([key, text]) => {
+      const count = placeholderKeys[key] ?? 0;
+      const each = Array.from({ length: count }, (_, index) => occurrences(text, `%${index}`));
+      return occurrences(text, "%") !== count || each.some((n) => n !== 1);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("ends every failure text with the reason", () => {
+    expect(failureKeys.filter((key) => !dictionary[key].endsWith(": %0"))).toEqual([]);
+  });
+
+  it("puts every argument in once and leaves no placeholder behind", () => {
+    for (const [key, count] of Object.entries(placeholderKeys) as [DictionaryKey, number][]) {
+      const filled = formatText(dictionary[key], sentinels.slice(0, count));
+      for (const sentinel of sentinels.slice(0, count)) expect(occurrences(filled, sentinel), key).toBe(1);
+      expect(filled, key).not.toMatch(/%\d/);
+    }
+  });
+
+  it("names the product Verdalume", () => {
+    expect(dictionary["product.name"]).toBe("Verdalume");
+    for (const key of [
+      "page.offline.description",
+      "pages.introduction.welcome.description",
+      "pages.sustainability.section.3",
+    ] as const) {
+      expect(dictionary[key], key).toContain("Verdalume");
+    }
+  });
+
+  it("gives the new-segment defaults two pieces split by one NUL, the picture's path last", () => {
+    const [caption, picture, ...rest] = dictionary[segmentDefaults.image].split("\0");
+    expect([caption.trim() !== "", picture, rest]).toEqual([true, "/community_blank_banner.jpg", []]);
+    const entries = dictionary[segmentDefaults.list].split("\0");
+    expect(entries).toHaveLength(2);
+    for (const entry of entries) expect(entry).toMatch(/^\S(.*\S)?$/);
+    const withNul = texts.filter(([, text]) => text.includes("\0")).map(([key]) => key);
+    expect(withNul).toEqual(Object.values(segmentDefaults));
+  });
+
+  it.each(markdownExamples)(
+    "writes the Markdown example %s with %s around its words",
+    (key, mark, sameWordsAs) => {
+      const text = dictionary[key];
+      const words = text.slice(mark.length, text.length - mark.length);
+      expect(text).toBe(`${mark}${words}${mark}`);
+      // The words must neither continue the mark nor leave a blank beside it.
+      expect(words).toMatch(/^[^\s*_~](.*[^\s*_~])?$/);
+      if (sameWordsAs) {
+        const other = markdownExamples.find(([otherKey]) => otherKey === sameWordsAs)!;
+        expect(words).toBe(dictionary[sameWordsAs].slice(other[1].length, -other[1].length));
+      }
+    },
+  );
+
+  it("links its Markdown example to the product's own web site", () => {
+    expect(dictionary["pages.markdown.links.1"]).toMatch(/^\[[^\]\s][^\]]*\]\(https:\/\/verdalume\.app\)$/);
+  });
+});
