@@ -1,3 +1,37 @@
+import type {
+  CmsItem,
+  StoredCategory,
+  StoredEcoProject,
+  StoredHomepageSegment,
+  StoredNotification,
+  StoredTodoItem,
+  StoredTodoList,
+} from "./store";
+import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
+
+/** A one-colour picture as a data address. */
+function picture(color: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="${color}"/></svg>`)}`;
+}
+
+function notification(
+  n: number,
+  userId: string,
+  title: string,
+  content: string,
+  extra: { read?: boolean; launch_url?: string } = {},
+): StoredNotification {
+  return {
+    _id: `00000000000000000000n${String(n).padStart(3, "0")}`,
+    userId,
+    title,
+    content,
+    read: extra.read ?? false,
+    createdAt: new Date(Date.UTC(2026, 11, 24, 18) - n * 3_600_000).toISOString(),
+    ...(extra.launch_url === undefined ? {} : { launch_url: extra.launch_url }),
+  };
+}
+
 /**
  * The small world the local backend starts with. Passwords and the second-factor secret are
  * test values, known to the browser tests.
@@ -42,4 +76,250 @@ export const fixture = {
       preferences: { interests: [], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
     },
   ],
+  /** Video categories; their pictures are inline so that they show whatever port the API host has. */
+  categories: [
+    {
+      _id: "cat-energy",
+      name: "Energie",
+      description: "Strom sparen, heizen und erneuerbare Energien.",
+      image: picture("#F2C94C"),
+    },
+    {
+      _id: "cat-food",
+      name: "Ernährung",
+      description: "Regional, saisonal und pflanzlich essen.",
+      image: picture("#2CD36E"),
+    },
+    {
+      _id: "cat-mobility",
+      name: "Mobilität",
+      description: "Zu Fuß, mit dem Rad, mit Bus und Bahn.",
+      image: picture("#2D9CDB"),
+    },
+    {
+      _id: "cat-waste",
+      name: "Müll vermeiden",
+      description: "Reparieren, wiederverwenden, richtig trennen.",
+      image: picture("#9B51E0"),
+    },
+  ] satisfies StoredCategory[],
+  videos: fixtureVideos,
+  videoComments: fixtureVideoComments,
+  /** Twelve for lena (two pages), newest first; one for admin. Some open a screen, some do not. */
+  notifications: [
+    notification(1, "000000000000000000000002", "Neuer Follower", "tom folgt dir jetzt.", {
+      launch_url: "https://verdalume.app/community/u/tom",
+    }),
+    notification(
+      2,
+      "000000000000000000000002",
+      "Projekt-Update",
+      "Im Gemeinschaftsgarten gibt es Neuigkeiten.",
+      {
+        launch_url: "https://app.verdalume.app/e2-projects/00000000000000000000a001",
+      },
+    ),
+    notification(3, "000000000000000000000002", "Willkommen bei Verdalume", "Schön, dass du da bist!", {
+      read: true,
+    }),
+    ...Array.from({ length: 9 }, (_, index) =>
+      notification(
+        4 + index,
+        "000000000000000000000002",
+        `Wochentipp ${9 - index}`,
+        "Spar diese Woche Strom.",
+        {
+          read: index > 2,
+          launch_url: index % 2 === 0 ? "" : undefined,
+        },
+      ),
+    ),
+    notification(20, "000000000000000000000001", "Neue Support-Anfrage", "Eine Anfrage wartet auf Antwort.", {
+      launch_url: "https://verdalume.app/admin/support",
+    }),
+  ] satisfies StoredNotification[],
+  /** The headless CMS's collections; pictures name the assets below. */
+  cms: {
+    Posts: [
+      {
+        id: 1,
+        title: "Warum Balkonkraftwerke sich lohnen",
+        markdown:
+          "## Strom vom Balkon\n\nEin kleines Solarmodul deckt einen Teil des Grundbedarfs.\n\n![Module](asset-solar)\n\n| Modul | Ertrag |\n|---|---|\n| 400 W | ca. 350 kWh |\n",
+        feature_image: "asset-solar",
+        feature_image_author: "Foto: Verdalume",
+        tags: ["sustainability"],
+      },
+      {
+        id: 2,
+        title: "Saisonal kochen im Winter",
+        markdown: "Kohl, Rüben und Kürbis sind jetzt regional zu haben.\n\n- [x] Grünkohl\n- [ ] Pastinaken",
+        feature_image: "asset-food",
+        feature_image_author: "Foto: Verdalume",
+        tags: ["sustainability"],
+      },
+      {
+        id: 3,
+        title: "Neue Lektionen zum Thema Mobilität",
+        markdown: "Ab sofort gibt es **fünf neue Videos** rund um Rad und Bahn.",
+        feature_image: "asset-bike",
+        feature_image_author: "Foto: Verdalume",
+        tags: ["news"],
+      },
+      {
+        id: 4,
+        title: "Verdalume-Aktionswoche: weniger Müll",
+        markdown: "Eine Woche lang sammeln wir Tipps gegen Verpackungsmüll.",
+        feature_image: "asset-waste",
+        feature_image_author: "Foto: Verdalume",
+        tags: ["news", "sustainability"],
+      },
+    ],
+    Quizzes: [
+      {
+        id: 1,
+        question: "Wie viel CO2 spart ein Jahr ohne Auto ungefähr?",
+        answer_1: "100 kg",
+        answer_2: "2,4 Tonnen",
+        answer_3: "10 Tonnen",
+        answer_4: "Gar nichts",
+        correct: 2,
+        image: "asset-bike",
+      },
+      {
+        id: 2,
+        question: "Welches Gemüse hat im Winter Saison?",
+        answer_1: "Tomaten",
+        answer_2: "Gurken",
+        answer_3: "Grünkohl",
+        answer_4: "Zucchini",
+        correct: 3,
+        image: "asset-food",
+      },
+      {
+        id: 3,
+        question: "Wohin gehört ein leerer Joghurtbecher?",
+        answer_1: "In den Gelben Sack",
+        answer_2: "In den Restmüll",
+        answer_3: "In die Biotonne",
+        answer_4: "Ins Altpapier",
+        correct: 1,
+        image: "asset-waste",
+      },
+    ],
+  } satisfies Record<string, CmsItem[]>,
+  /** The CMS's files by id: a colour each, drawn as a picture. */
+  cmsAssets: {
+    "asset-solar": "#F2C94C",
+    "asset-food": "#2CD36E",
+    "asset-bike": "#2D9CDB",
+    "asset-waste": "#9B51E0",
+  } as Record<string, string>,
+  /**
+   * The garden: lena owns it, tom edits, admin is a plain member. The repair café: only admin.
+   * The beach clean-up is over.
+   */
+  ecoProjects: [
+    {
+      _id: "00000000000000000000a001",
+      name: "Community Garden Linden",
+      startDate: "2027-03-01T00:00:00.000Z",
+      lastsDays: 90,
+      owner: "000000000000000000000002",
+      users: [
+        { userId: "000000000000000000000002", username: "lena", permissions: "ADMINISTRATOR" },
+        { userId: "000000000000000000000003", username: "tom", permissions: "EDITOR" },
+        { userId: "000000000000000000000001", username: "admin", permissions: "MEMBER" },
+      ],
+      geoLocationDisplayName: "Unter den Linden, Mitte, Berlin, 10117, Deutschland",
+      geoLocationLat: "52.5170365",
+      geoLocationLon: "13.3888599",
+      geoLocationType: "nominatim",
+    },
+    {
+      _id: "00000000000000000000a002",
+      name: "Repair Café Altona",
+      startDate: "2027-01-15T00:00:00.000Z",
+      lastsDays: 1,
+      owner: "000000000000000000000001",
+      users: [{ userId: "000000000000000000000001", username: "admin", permissions: "ADMINISTRATOR" }],
+      geoLocationDisplayName: "Altona, Hamburg",
+      geoLocationLat: "",
+      geoLocationLon: "",
+      geoLocationType: "text",
+    },
+    {
+      _id: "00000000000000000000a003",
+      name: "Beach Cleanup Warnemünde",
+      startDate: "2026-06-06T00:00:00.000Z",
+      lastsDays: 2,
+      owner: "000000000000000000000003",
+      users: [
+        { userId: "000000000000000000000003", username: "tom", permissions: "ADMINISTRATOR" },
+        { userId: "000000000000000000000002", username: "lena", permissions: "MEMBER" },
+      ],
+      geoLocationDisplayName: "Warnemünde, Rostock, Mecklenburg-Vorpommern, 18119, Deutschland",
+      geoLocationLat: "54.1760",
+      geoLocationLon: "12.0837",
+      geoLocationType: "nominatim",
+    },
+  ] satisfies StoredEcoProject[],
+  homepageSegments: [
+    {
+      _id: "00000000000000000000b001",
+      project: "00000000000000000000a001",
+      title: "Welcome",
+      content: "Welcome to our garden!\n  Everyone is invited.",
+      type: "text",
+      pinned: false,
+    },
+    {
+      _id: "00000000000000000000b002",
+      project: "00000000000000000000a001",
+      title: "Meeting point",
+      content: "Gate 3\u0000Every Saturday at 10:00",
+      type: "list",
+      pinned: true,
+    },
+    {
+      _id: "00000000000000000000b003",
+      project: "00000000000000000000a001",
+      title: "Our beds",
+      content: "Raised beds in spring\u0000/community_blank_banner.jpg",
+      type: "image",
+      pinned: false,
+    },
+    {
+      _id: "00000000000000000000b004",
+      project: "00000000000000000000a001",
+      title: "House rules",
+      content: "No pesticides.",
+      type: "text",
+      pinned: true,
+    },
+  ] satisfies StoredHomepageSegment[],
+  todoLists: [
+    { _id: "00000000000000000000c001", project: "00000000000000000000a001", title: "Spring planting" },
+    { _id: "00000000000000000000c002", project: "00000000000000000000a001", title: "Harvest festival" },
+  ] satisfies StoredTodoList[],
+  todoItems: [
+    {
+      _id: "00000000000000000000d001",
+      list: "00000000000000000000c001",
+      title: "Buy seeds",
+      description: "Tomatoes, beans and herbs",
+      checked: false,
+      checkedBy: "",
+      checkedAt: "",
+    },
+    {
+      _id: "00000000000000000000d002",
+      list: "00000000000000000000c001",
+      title: "Build raised beds",
+      description: "Four beds along the fence",
+      checked: true,
+      checkedBy: "lena",
+      checkedAt: "2026-12-20T15:30:00.000Z",
+    },
+  ] satisfies StoredTodoItem[],
 };

@@ -4,9 +4,19 @@ import express, { type Express, type NextFunction, type Request, type Response }
 import { Server as SocketServer } from "socket.io";
 import { tokenOf } from "./auth";
 import { sendError } from "./http";
+import { registerAccount } from "./namespaces/account";
+import { registerAi } from "./namespaces/ai";
+import { registerCms } from "./namespaces/cms";
+import { registerContent } from "./namespaces/content";
+import { registerEcoProjects } from "./namespaces/ecoProjects";
+import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
+import { registerGeocoder } from "./namespaces/geocoder";
 import { registerMedia } from "./namespaces/media";
+import { registerModel } from "./namespaces/model";
+import { registerNotifications } from "./namespaces/notifications";
 import { registerOutsidePages } from "./namespaces/outsidePages";
+import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
 import { registerRealtime } from "./realtime";
 import { createStore, type Store } from "./store";
@@ -77,7 +87,22 @@ export type ServiceModule = (apps: Record<ServiceName, Express>, ctx: BackendCon
  * The modules that give each service its routes. A namespace module registers its REST
  * operations on `apps.api`; the stand-ins for outside services register on their own app.
  */
-const modules: ServiceModule[] = [registerMedia, registerFlagService, registerTranslation, registerOutsidePages];
+const modules: ServiceModule[] = [
+  registerMedia,
+  registerFlagService,
+  registerTranslation,
+  registerOutsidePages,
+  registerGeocoder,
+  registerAccount,
+  registerAi,
+  registerCms,
+  registerContent,
+  registerModel,
+  registerNotifications,
+  registerSupport,
+  registerEcoProjects,
+  registerEcoProjectsToDo,
+];
 
 export function addModules(...more: ServiceModule[]): void {
   modules.push(...more);
@@ -133,7 +158,10 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
     ServiceName,
     Server
   >;
-  const io = new SocketServer(servers.api, { cors: { origin: true, credentials: true }, maxHttpBufferSize: 1e6 });
+  const io = new SocketServer(servers.api, {
+    cors: { origin: true, credentials: true },
+    maxHttpBufferSize: 1e6,
+  });
   const urls = {} as Record<ServiceName, string>;
   const ctx: BackendContext = {
     store: createStore(),
@@ -222,7 +250,9 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   });
   for (const name of serviceNames) {
     if (name === "api") continue;
-    apps[name].use((req: Request, res: Response) => sendError(res, 404, `not found: ${req.method} ${req.path}`));
+    apps[name].use((req: Request, res: Response) =>
+      sendError(res, 404, `not found: ${req.method} ${req.path}`),
+    );
   }
 
   await Promise.all(

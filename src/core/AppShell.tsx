@@ -1,17 +1,17 @@
 import { ChakraProvider } from "@chakra-ui/react";
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { PostHogProvider } from "posthog-js/react";
-import { type ComponentType, Suspense } from "react";
+import { type ComponentType, Suspense, useEffect } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
+import { startAnalytics } from "./analytics";
 import { appTheme } from "./appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
+import { LoginEffects } from "./LoginEffects";
 import { areaFlagNames, useFeatureFlags } from "./featureFlags";
 import { NotFoundPage } from "./NotFoundPage";
 import type { PageProps } from "./PageProps";
 import { popupMountPointId } from "./popupMountPoint";
 import { routeTable } from "./routeTable";
-import { analyticsHost, analyticsProjectKey } from "./settings";
 import { sharedSocket } from "./socket";
 
 /** The order in which the shell asks the flag client for the area flags. */
@@ -45,10 +45,14 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
 
 export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
+  useEffect(() => {
+    startAnalytics().catch(() => undefined);
+  }, []);
   return (
-    <PostHogProvider apiKey={analyticsProjectKey} options={{ api_host: analyticsHost, autocapture: true }}>
+    <>
       <ChakraProvider value={appTheme}>
         <div id={popupMountPointId} />
+        <LoginEffects />
         <IonApp>
           <IonReactRouter>
             <DeepLinkListener />
@@ -70,6 +74,6 @@ export function AppShell() {
           </IonReactRouter>
         </IonApp>
       </ChakraProvider>
-    </PostHogProvider>
+    </>
   );
 }

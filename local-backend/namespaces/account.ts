@@ -1,0 +1,185 @@
+import { Secret, TOTP } from "otpauth";
+import { requireUser } from "../auth";
+import { fail, handle, requireText } from "../http";
+import type { ServiceModule } from "../server";
+import {
+  findUserBy,
+  hashPassword,
+  newId,
+  newToken,
+  passwordMatches,
+  type Store,
+  type StoredPreferences,
+  type StoredUser,
+} from "../store";
+
+/** The text the client takes as "ask for the second factor". */
+export const totpIncorrect = "TOTP Code incorrect";
+
+export function totpFor(secret: string): TOTP {
+  return new TOTP({
+    issuer: "Verdalume",
+    secret: Secret.fromBase32(secret),
+    algorithm: "SHA1",
+    digits: 6,
+    period: 30,
+  });
+}
+
+function totpMatches(user: StoredUser, code: unknown): boolean {
+  if (user.totpSecret === undefined || typeof code !== "string" || !/^\d{6}$/.test(code)) return false;
+  return totpFor(user.totpSecret).validate({ token: code, window: 1 }) !== null;
+}
+
+export function userInfo(user: StoredUser) {
+  const { _id, username, email, firstName, lastName, role, totpActive } = user;
+  return { _id, username, email, firstName, lastName, role, totpActive };
+}
+
+function record(value: unknown, name: string): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    fail(400, `${name} must be an object`);
+  return value as Record<string, unknown>;
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+const isRecord = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The preference keys a client may write, with the form each must have. */
+const writablePreferences: Record<string, (value: unknown) => boolean> = {
+  interests: isTextList,
+  picture: isText,
+  community_profile: isRecord,
+  blocked_users: isTextList,
+  cookbookItems: isTextList,
+};
+
+function endSessions(store: Store, userId: string): void {
+  for (const [token, owner] of store.sessions) if (owner === userId) store.sessions.delete(token);
+}
+
+export const registerAccount: ServiceModule = (apps, ctx) => {
+  const api = apps.api;
+
+  api.post(
+    "/account/register",
+    handle((req) => {
+      const body = record(req.body, "body");
+      const email = requireText(body, "email").trim();
+      const password = requireText(body, "password");
+      const username = requireText(body, "username").trim();
+      const firstName = requireText(body, "firstName");
+      const lastName = requireText(body, "lastName");
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail(400, "invalid e-mail address");
+      if (!/^[A-Za-z0-9_.-]{3,32}$/.test(username)) fail(400, "invalid username");
+      const store = ctx.store;
+      if (findUserBy(store, (user) => user.email.toLowerCase() === email.toLowerCase())) {
+        fail(409, "E-mail address already registered");
+      }
+      if (findUserBy(store, (user) => user.username.toLowerCase() === username.toLowerCase())) {
+        fail(409, "Username already taken");
+      }
+      const user: StoredUser = {
+        _id: newId(),
+        username,
+        email,
+        firstName,
+        lastName,
+        role: "user",
+        passwordHash: hashPassword(password),
+        totpActive: false,
+        verified: true,
+        preferences: { interests: [], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
+      };
+      store.users.set(user._id, user);
+      return {};
+    }),
+  );
+
+  api.post(
+    "/account/login",
+    handle((req) => {
+      const body = record(req.body, "body");
+      const email = requireText(body, "email").trim().toLowerCase();
+      const password = requireText(body, "password");
+      const user = findUserBy(ctx.store, (candidate) => candidate.email.toLowerCase() === email);
+      // The same answer for an unknown address and a wrong password.
+      if (user === undefined || !passwordMatches(password, user.passwordHash))
+        fail(401, "Invalid credentials");
+      if (user.totpActive && !totpMatches(user, body.totpCode)) fail(401, totpIncorrect);
+      const token = newToken();
+      ctx.store.sessions.set(token, user._id);
+      return { token };
+    }),
+  );
+
+  api.get(
+    "/account/verify-token",
+    handle((req) => ({ user: userInfo(requireUser(ctx.store, req)) })),
+  );
+
+  api.post(
+    "/account/update",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      const body = record(req.body, "body");
+      const update = record(body.update, "update");
+      const { password, firstName, lastName, totpActive } = update;
+      if (password !== undefined && (!isText(password) || password === "")) fail(400, "invalid password");
+      if (firstName !== undefined && !isText(firstName)) fail(400, "invalid firstName");
+      if (lastName !== undefined && !isText(lastName)) fail(400, "invalid lastName");
+      if (totpActive !== undefined && typeof totpActive !== "boolean") fail(400, "invalid totpActive");
+      // Switching the second factor off needs a current code, so a stolen session cannot do it.
+      if (totpActive === false && user.totpActive && !totpMatches(user, body.totpCode))
+        fail(403, totpIncorrect);
+      if (totpActive === true && user.totpActive) fail(409, "Second factor already active");
+
+      if (password !== undefined) user.passwordHash = hashPassword(password);
+      if (firstName !== undefined) user.firstName = firstName;
+      if (lastName !== undefined) user.lastName = lastName;
+      if (totpActive === false) {
+        user.totpActive = false;
+        delete user.totpSecret;
+      }
+      if (totpActive === true) {
+        user.totpSecret = new Secret({ size: 20 }).base32;
+        user.totpActive = true;
+        return { totpSecret: user.totpSecret };
+      }
+      return {};
+    }),
+  );
+
+  api.delete(
+    "/account/delete",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      ctx.store.users.delete(user._id);
+      endSessions(ctx.store, user._id);
+      return {};
+    }),
+  );
+
+  api.get(
+    "/account/preferences",
+    handle((req) => ({ prefs: requireUser(ctx.store, req).preferences })),
+  );
+
+  api.post(
+    "/account/preferences",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      const update = record(record(req.body, "body").update, "update");
+      const entries = Object.entries(update);
+      for (const [key, value] of entries) {
+        const valid = Object.hasOwn(writablePreferences, key) ? writablePreferences[key] : undefined;
+        if (valid === undefined) fail(400, `preference cannot be written: ${key}`);
+        if (!valid(value)) fail(400, `invalid preference: ${key}`);
+      }
+      // Checked first, written after: a refused update changes nothing.
+      for (const [key, value] of entries) (user.preferences as StoredPreferences)[key] = value;
+      return {};
+    }),
+  );
+};

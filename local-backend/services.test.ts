@@ -1,0 +1,198 @@
+import { describe, expect, it } from "vitest";
+import { REST } from "../src/core/REST";
+import { fixture } from "./fixture";
+import { sessionFor, runTestBackend } from "./testBackend";
+
+const backend = runTestBackend();
+
+const [admin, lena] = fixture.users;
+
+async function getJson(url: string, init?: RequestInit) {
+  const response = await fetch(url, init);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe("notifications", () => {
+  it("pages the user's own notifications, newest first", async () => {
+    const token = sessionFor(backend(), lena._id);
+    const first = await REST.Notifications.notifications(token, 0);
+    const second = await REST.Notifications.notifications(token, 1);
+    expect(first.payload.pages).toBe(2);
+    expect(first.payload.entries).toHaveLength(10);
+    expect(second.payload.entries).toHaveLength(2);
+    const all = [...first.payload.entries, ...second.payload.entries];
+    expect(all.map((entry) => entry.createdAt)).toEqual(
+      all
+        .map((entry) => entry.createdAt)
+        .sort()
+        .reverse(),
+    );
+    expect(all.some((entry) => entry.launch_url?.includes("verdalume.app/"))).toBe(true);
+    expect(all.some((entry) => !entry.launch_url)).toBe(true);
+    expect(all.every((entry) => !("userId" in entry))).toBe(true);
+  });
+
+  it("marks one read", async () => {
+    const token = sessionFor(backend(), lena._id);
+    const unread = (await REST.Notifications.notifications(token, 0)).payload.entries.find(
+      (entry) => !entry.read,
+    )!;
+    expect((await REST.Notifications.read(token, unread._id)).status).toBe(200);
+    const after = (await REST.Notifications.notifications(token, 0)).payload.entries;
+    expect(after.find((entry) => entry._id === unread._id)?.read).toBe(true);
+  });
+
+  it.each([
+    ["another user's notification", () => ({ user: admin._id, id: fixture.notifications[0]._id }), 404],
+    ["an unknown id", () => ({ user: lena._id, id: "nope" }), 404],
+  ])("refuses to mark %s", async (_, given, status) => {
+    const { user, id } = given();
+    const result = await REST.Notifications.read(sessionFor(backend(), user), id);
+    expect(result.status).toBe(status);
+    expect(result.payload.error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ["no token", () => REST.Notifications.notifications(null, 0), 401],
+    ["a negative page", () => REST.Notifications.notifications(sessionFor(backend(), lena._id), -1), 400],
+  ])("refuses a list with %s", async (_, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+});
+
+describe("support", () => {
+  it("keeps a request from a visitor", async () => {
+    const result = await REST.Support.submit("guest@x.io", "REPORT-USER", "Spam", "tom");
+    expect(result.status).toBe(200);
+    expect([...backend().ctx.store.supportRequests.values()]).toEqual([
+      expect.objectContaining({
+        email: "guest@x.io",
+        category: "REPORT-USER",
+        additionalData: "tom",
+        processed: false,
+      }),
+    ]);
+  });
+
+  it.each([
+    ["an unknown category", () => REST.Support.submit("g@x.io", "OTHER" as "GENERAL", "Hi", "")],
+    ["an empty message", () => REST.Support.submit("g@x.io", "GENERAL", "", "")],
+  ])("refuses %s", async (_, call) => {
+    const result = await call();
+    expect(result.status).toBe(400);
+    expect(backend().ctx.store.supportRequests.size).toBe(0);
+  });
+});
+
+describe("content categories", () => {
+  it("answers every category without a token", async () => {
+    const result = await REST.Content.categories();
+    expect(result.status).toBe(200);
+    expect(result.payload.map((category) => category._id)).toEqual(fixture.categories.map((c) => c._id));
+  });
+});
+
+describe("CMS", () => {
+  const items = (query: string) => getJson(`${backend().urls.cms}/items/${query}`);
+  const filter = (value: unknown) => `filter=${encodeURIComponent(JSON.stringify(value))}`;
+  const ids = (body: Record<string, unknown>) => (body.data as { id: number }[]).map((item) => item.id);
+
+  it.each([
+    ["posts with a tag", `Posts?${filter({ tags: { _contains: "news" } })}`, [3, 4]],
+    [
+      "posts with a tag and a search",
+      `Posts?${filter({ tags: { _contains: "sustainability" } })}&search=winter`,
+      [2],
+    ],
+    [
+      "quizzes whose question contains a text",
+      `Quizzes?${filter({ question: { _contains: "Gemüse" } })}`,
+      [2],
+    ],
+    ["every quiz", "Quizzes", [1, 2, 3]],
+  ])("lists %s", async (_, query, expected) => {
+    const { status, body } = await items(query);
+    expect(status).toBe(200);
+    expect(ids(body)).toEqual(expected);
+  });
+
+  it("answers one item", async () => {
+    const { body } = await items("Posts/3");
+    expect(body.data).toMatchObject({ id: 3, tags: ["news"] });
+  });
+
+  it.each([
+    ["an unknown collection", "users", 404],
+    ["an unknown item", "Posts/99", 404],
+    ["a filter that is no JSON", "Posts?filter=%7Bx", 400],
+    ["an unknown operator", `Posts?${filter({ title: { _regex: "." } })}`, 400],
+  ])("refuses %s", async (_, query, status) => {
+    const result = await items(query);
+    expect(result.status).toBe(status);
+    expect(result.body.error).toEqual(expect.any(String));
+  });
+
+  it("serves the pictures under /assets/", async () => {
+    const response = await fetch(`${backend().urls.cms}/assets/${fixture.cms.Posts[0].feature_image}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain("svg");
+    expect((await fetch(`${backend().urls.cms}/assets/none`)).status).toBe(404);
+  });
+});
+
+describe("language model and AI helper", () => {
+  const llama = (body: unknown) =>
+    getJson(`${backend().urls.model}/llama`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("answers a prompt within its token limit", async () => {
+    const { status, body } = await llama({ prompt: "Wie spare ich Strom?", max_tokens: 5 });
+    expect(status).toBe(200);
+    expect((body.result as string).split(" ")).toHaveLength(5);
+    expect((await llama({ max_tokens: 5 })).status).toBe(400);
+  });
+
+  it("counts down the AI requests left and refuses once none are left", async () => {
+    const token = sessionFor(backend(), lena._id);
+    backend().ctx.store.users.get(lena._id)!.preferences.ai_left_usage = 1;
+    const answer = await REST.AI.predict(token, "Wie spare ich Strom?");
+    expect(answer.status).toBe(200);
+    expect(answer.payload.message).toEqual(expect.any(String));
+    expect((await REST.Account.preferences(token)).payload.prefs.ai_left_usage).toBe(0);
+    const refused = await REST.AI.predict(token, "Noch eine Frage");
+    expect(refused.status).not.toBe(200);
+    expect(refused.payload.error).toEqual(expect.any(String));
+  });
+
+  it("refuses the AI helper without a login", async () => {
+    expect((await REST.AI.predict(null, "Hallo")).status).toBe(401);
+  });
+});
+
+describe("bad input", () => {
+  const post = (body: string) =>
+    getJson(`${backend().urls.api}/account/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+    });
+
+  it.each([
+    ["a malformed JSON body", "{", 400],
+    ["an oversized body", JSON.stringify({ email: "x".repeat(2_000_000) }), 413],
+    ["a body that is no record", "[1,2]", 400],
+  ])("answers %s with an error and keeps running", async (_, body, status) => {
+    const result = await post(body);
+    expect(result.status).toBe(status);
+    expect(result.body.error).toEqual(expect.any(String));
+    expect((await REST.Content.categories()).status).toBe(200);
+  });
+
+  it("answers an operation that is not built yet as not implemented", async () => {
+    const result = await REST.Tracker.dates(sessionFor(backend(), lena._id));
+    expect(result).toEqual({ status: 501, payload: { error: "not implemented: GET /tracker/dates" } });
+  });
+});
