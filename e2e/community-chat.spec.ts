@@ -1,0 +1,178 @@
+import type { Browser, Page } from "@playwright/test";
+import { io } from "socket.io-client";
+import { backend, backendUrl, expect, logIn, test, useLanguage as storeLanguage, users } from "./fixtures";
+
+interface SocketLogEntry {
+  event: string;
+  args: unknown[];
+}
+
+const socketLog = async (event: string) =>
+  (await backend.call("GET", `/__test/socket-log?event=${encodeURIComponent(event)}`)) as SocketLogEntry[];
+const socketHooks = (hooks: Record<string, unknown>) => backend.call("POST", "/__test/socket", hooks);
+
+/** Tom in a browser context of his own. */
+async function tomsPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: "http://localhost:4173",
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  await storeLanguage(page, "en");
+  await logIn(page, users.tom);
+  return page;
+}
+
+/** Starts a chat the way the chat list does, over a connection of the test's own. */
+async function startChat(user: { email: string; password: string }, argument: string): Promise<string> {
+  const token = await backend.login(user);
+  const connection = io(backendUrl, { transports: ["websocket"] });
+  try {
+    await new Promise((resolve) => {
+      connection.once("vl:auth.authenticate", resolve);
+      connection.emit("vl:auth.authenticate", token);
+    });
+    const answer = await new Promise<{ chatId: string }>((resolve) => {
+      connection.once("vl:chats.create", resolve);
+      connection.emit("vl:chats.create", argument);
+    });
+    return answer.chatId;
+  } finally {
+    connection.close();
+    await backend.call("DELETE", "/__test/socket-log");
+  }
+}
+
+async function answerPrompt(page: Page, text: string) {
+  await page.getByPlaceholder("Input").fill(text);
+  await page.getByRole("button", { name: "Confirm" }).click();
+}
+
+const messageField = (page: Page) => page.getByPlaceholder("Enter message...");
+const bubbles = (page: Page) => page.locator(".chat-message-content");
+
+test.describe("chats", () => {
+  test("a direct chat carries texts and pictures live between two users", async ({ page, browser }) => {
+    await logIn(page, users.lena);
+    await page.goto("/community/messages");
+    await page.getByRole("button", { name: /New chat/ }).click();
+    await answerPrompt(page, "tom");
+    await page.getByRole("button", { name: /^tom/ }).click();
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+
+    const tom = await tomsPage(browser);
+    await tom.goto("/community/messages");
+    await tom.getByRole("button", { name: /^lena/ }).click();
+    await expect(tom.getByRole("heading", { name: "lena", exact: true })).toBeVisible();
+
+    await messageField(page).fill("Hello Tom");
+    await messageField(page).press("Enter");
+    await expect(messageField(page)).toHaveValue("");
+    await expect(bubbles(tom)).toHaveText(["Hello Tom"]);
+    await expect(bubbles(page)).toHaveText(["Hello Tom"]);
+    await expect(page.locator(".chat-message-out")).toHaveCount(1);
+    await expect(tom.locator(".chat-message-in")).toHaveCount(1);
+
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Add picture" }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: "leaf.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(
+        "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=",
+        "base64",
+      ),
+    });
+    const picture = tom.locator(".chat-message-content img");
+    await expect(picture).toHaveAttribute("src", /^http:\/\/localhost:4100\/media\/files\/.+\/leaf\.png$/);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1);
+
+    // The list shows the last message as stored.
+    await tom.goBack();
+    await tom.reload();
+    await expect(tom.getByRole("button", { name: /^lena/ })).toContainText("image:");
+  });
+
+  test("a group lists its members in the title once one is added", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/community/messages-groups");
+    await page.getByRole("button", { name: /New group/ }).click();
+    await answerPrompt(page, "tom");
+    await page.getByRole("button", { name: /^Group chat/ }).click();
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Add member" }).click();
+    await answerPrompt(page, "nobody");
+    await expect(page.getByRole("alertdialog")).toContainText("User not found");
+    await page.getByRole("button", { name: "Close" }).click();
+
+    await page.getByRole("button", { name: "Add member" }).click();
+    await answerPrompt(page, "admin");
+    await expect(page.getByRole("alertdialog")).toContainText("The member has been added to the group!");
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page.getByRole("heading", { name: "tom,admin", exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "tom,admin", exact: true })).toBeVisible();
+  });
+
+  test("a chat list left before the handshake answers never asks for its chats", async ({ page }) => {
+    await logIn(page, users.lena);
+    await socketHooks({ authenticateDelayMs: 1500 });
+    await page.goto("/community/messages");
+    await expect(page.getByRole("button", { name: /New chat/ })).toBeVisible();
+    await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(1);
+    await page.locator("ion-segment-button").filter({ hasText: "Groups" }).click();
+    await expect(page.getByRole("button", { name: /New group/ })).toBeVisible();
+
+    // Both handshakes are answered by now; only the group list was still there to go on.
+    await expect
+      .poll(async () => (await socketLog("vl:chats.list")).map((entry) => entry.args))
+      .toEqual([["groups"]]);
+    await page.waitForTimeout(500);
+    expect((await socketLog("vl:chats.list")).map((entry) => entry.args)).toEqual([["groups"]]);
+  });
+
+  test("a list answer without its chats is asked for again", async ({ page }) => {
+    await startChat(users.lena, "tom");
+    await logIn(page, users.lena);
+    await socketHooks({ withoutData: { "vl:chats.list": 2 } });
+    await page.goto("/community/messages");
+    await expect(page.getByRole("button", { name: /^tom/ })).toBeVisible();
+    expect(await socketLog("vl:chats.list")).toHaveLength(3);
+  });
+
+  test("sending still works after the server drops the connection and the client reconnects", async ({
+    page,
+  }) => {
+    const chatId = await startChat(users.lena, "tom");
+    await logIn(page, users.lena);
+    await page.goto(`/community/messages/${chatId}`);
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+    await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(1);
+
+    expect(await backend.call("POST", "/__test/socket/drop", { username: "lena" })).toEqual({ dropped: 1 });
+    await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(2);
+
+    await messageField(page).fill("after the drop");
+    await messageField(page).press("Enter");
+    await expect(bubbles(page)).toHaveText(["after the drop"]);
+  });
+});
+
+test.describe("socket test page", () => {
+  test("shows the handshake and the connection info of its own connection", async ({ page }) => {
+    await logIn(page, users.lena);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto("/s2");
+    await expect(page.getByText("Socket Test")).toBeVisible();
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs[0]).toBe('Authenticate {"authenticated":true,"username":"lena"}');
+    expect(dialogs[1]).toMatch(/^Conn Info \{.*"authenticated":true/);
+  });
+});
