@@ -1,0 +1,220 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startLocalBackend, type RunningBackend, type ServiceName } from "../server";
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  const ports = { api: 0, cms: 0, geocoder: 0, flags: 0, analytics: 0, translation: 0, model: 0, site: 0 };
+  backend = await startLocalBackend({
+    testHooks: true,
+    quiet: true,
+    ports: ports as Record<ServiceName, number>,
+  });
+});
+afterAll(() => backend.close());
+afterEach(async () => {
+  await fetch(`${backend.urls.api}/__test/reset`, { method: "POST" });
+});
+
+const adminId = "000000000000000000000001";
+const lenaId = "000000000000000000000002";
+const tomId = "000000000000000000000003";
+const garden = "00000000000000000000a001";
+const repairCafe = "00000000000000000000a002";
+const beach = "00000000000000000000a003";
+const welcomeSegment = "00000000000000000000b001";
+const springList = "00000000000000000000c001";
+const seedsItem = "00000000000000000000d001";
+
+function sessionFor(userId: string): string {
+  const token = `test-token-${userId}-${Math.random()}`;
+  backend.ctx.store.sessions.set(token, userId);
+  return token;
+}
+
+async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers["Content-Type"] = "application/json";
+  const response = await fetch(`${backend.urls.api}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: response.status, payload: (await response.json()) as Record<string, unknown> };
+}
+
+const validProject = {
+  name: "Tree planting",
+  startDate: "2027-04-01",
+  lastsDays: 3,
+  geoLocation: "Marienplatz",
+};
+
+describe("creating projects", () => {
+  it("makes the creator owner and administrator and resolves a known place", async () => {
+    const token = sessionFor(lenaId);
+    const created = await call("POST", "/eco-projects/create", { token, body: validProject });
+    expect(created.status).toBe(200);
+    expect(created.payload.project).toMatchObject({
+      name: "Tree planting",
+      startDate: "2027-04-01T00:00:00.000Z",
+      lastsDays: 3,
+      owner: lenaId,
+      users: [{ userId: lenaId, username: "lena", permissions: "ADMINISTRATOR" }],
+      geoLocationDisplayName: "Marienplatz, Altstadt, München, 80331, Deutschland",
+      geoLocationLat: "48.1373",
+      geoLocationType: "nominatim",
+    });
+    const mine = (await call("GET", "/eco-projects/my", { token })).payload.projects as { name: string }[];
+    expect(mine.map((project) => project.name)).toEqual([
+      "Community Garden Linden",
+      "Beach Cleanup Warnemünde",
+      "Tree planting",
+    ]);
+  });
+
+  it("keeps a place the geocoder does not know as plain text, off the map", async () => {
+    const created = await call("POST", "/eco-projects/create", {
+      token: sessionFor(lenaId),
+      body: { ...validProject, geoLocation: "Behind the old mill" },
+    });
+    expect(created.payload.project).toMatchObject({
+      geoLocationDisplayName: "Behind the old mill",
+      geoLocationLat: "",
+      geoLocationLon: "",
+      geoLocationType: "text",
+    });
+  });
+
+  it.each([
+    ["an empty name", { name: "" }],
+    ["a date that is none", { startDate: "someday" }],
+    ["a broken duration", { lastsDays: 2.5 }],
+    ["a negative duration", { lastsDays: -1 }],
+    ["an empty duration", { lastsDays: null }],
+    ["no place", { geoLocation: " " }],
+  ])("refuses %s with a reason", async (_, change) => {
+    const refused = await call("POST", "/eco-projects/create", {
+      token: sessionFor(lenaId),
+      body: { ...validProject, ...change },
+    });
+    expect(refused.status).toBe(400);
+    expect(typeof refused.payload.error).toBe("string");
+  });
+
+  it("refuses a visitor", async () => {
+    expect((await call("POST", "/eco-projects/create", { body: validProject })).status).toBe(401);
+  });
+});
+
+describe("who may change a project", () => {
+  const segmentBody = { title: "Changed", content: "x", type: "text", pinned: true };
+  const changes: [string, string, string, unknown?][] = [
+    ["edit the information", "POST", `/eco-projects/project/edit?id=${garden}`, validProject],
+    ["add a segment", "POST", `/eco-projects/project/homepage/create-segment?id=${garden}`, segmentBody],
+    [
+      "change a segment",
+      "POST",
+      `/eco-projects/project/homepage/update-segment?id=${welcomeSegment}&projectId=${garden}`,
+      segmentBody,
+    ],
+    [
+      "delete a segment",
+      "DELETE",
+      `/eco-projects/project/homepage/delete-segment?id=${welcomeSegment}&projectId=${garden}`,
+    ],
+    ["add a list", "POST", `/eco-projects/project/todo/create-list?id=${garden}`, { title: "Autumn" }],
+    ["delete a list", "DELETE", `/eco-projects/project/todo/delete-list?id=${garden}&listId=${springList}`],
+    [
+      "add an item",
+      "POST",
+      `/eco-projects/project/todo/create-item?id=${garden}&listId=${springList}`,
+      { title: "Water", description: "" },
+    ],
+    [
+      "delete an item",
+      "DELETE",
+      `/eco-projects/project/todo/delete-item?id=${garden}&listId=${springList}&itemId=${seedsItem}`,
+    ],
+  ];
+
+  it.each(changes)("only a project editor may %s", async (_, method, path, body) => {
+    const member = await call(method, path, { token: sessionFor(adminId), body });
+    expect(member.status).toBe(403);
+    expect(member.payload.error).toBe("Only project editors may change this project");
+    expect((await call(method, path, { token: sessionFor(tomId), body })).status).toBe(200);
+  });
+
+  it("refuses a segment of one project named with another project the user edits", async () => {
+    const tom = sessionFor(tomId);
+    const path = `/eco-projects/project/homepage/delete-segment?id=${welcomeSegment}&projectId=${beach}`;
+    expect((await call("DELETE", path, { token: tom })).status).toBe(404);
+    expect(backend.ctx.store.homepageSegments.has(welcomeSegment)).toBe(true);
+  });
+
+  it("deletes the items of a deleted list", async () => {
+    const path = `/eco-projects/project/todo/delete-list?id=${garden}&listId=${springList}`;
+    expect((await call("DELETE", path, { token: sessionFor(lenaId) })).status).toBe(200);
+    expect([...backend.ctx.store.todoItems.values()].some((item) => item.list === springList)).toBe(false);
+  });
+});
+
+describe("membership and ticking", () => {
+  it("joins and leaves, but the owner cannot leave", async () => {
+    const lena = sessionFor(lenaId);
+    const toggle = (token: string, id: string) =>
+      call("GET", `/eco-projects/project/toggle-member-status?projectId=${id}`, { token });
+    expect((await toggle(lena, repairCafe)).payload).toEqual({ memberStatus: 1 });
+    expect(backend.ctx.store.ecoProjects.get(repairCafe)?.users).toContainEqual({
+      userId: lenaId,
+      username: "lena",
+      permissions: "MEMBER",
+    });
+    expect((await toggle(lena, repairCafe)).payload).toEqual({ memberStatus: 0 });
+    expect((await toggle(lena, garden)).status).toBe(400);
+  });
+
+  it("lets a member tick an open item once and records who did", async () => {
+    const path = `/eco-projects/project/todo/check-item?id=${garden}&listId=${springList}&itemId=${seedsItem}`;
+    const ticked = await call("GET", path, { token: sessionFor(adminId) });
+    expect(ticked.status).toBe(200);
+    expect(ticked.payload.item).toMatchObject({ checked: true, checkedBy: "admin" });
+    expect((await call("GET", path, { token: sessionFor(tomId) })).status).toBe(409);
+  });
+
+  it("refuses a tick from someone outside the project", async () => {
+    const admin = sessionFor(adminId);
+    const list = (
+      await call("POST", `/eco-projects/project/todo/create-list?id=${repairCafe}`, {
+        token: admin,
+        body: { title: "Tools" },
+      })
+    ).payload.list as { _id: string };
+    const item = (
+      await call("POST", `/eco-projects/project/todo/create-item?id=${repairCafe}&listId=${list._id}`, {
+        token: admin,
+        body: { title: "Soldering iron" },
+      })
+    ).payload.item as { _id: string };
+    const path = `/eco-projects/project/todo/check-item?id=${repairCafe}&listId=${list._id}&itemId=${item._id}`;
+    expect((await call("GET", path, { token: sessionFor(lenaId) })).status).toBe(403);
+  });
+});
+
+describe("the geocoder", () => {
+  it("finds places by every word, in any case, up to the limit", async () => {
+    const search = async (q: string, limit = "3") => {
+      const response = await fetch(
+        `${backend.urls.geocoder}/search?q=${encodeURIComponent(q)}&format=jsonv2&polygon_geojson=0&addressdetails=1&limit=${limit}`,
+      );
+      return ((await response.json()) as { display_name: string }[]).map((place) => place.display_name);
+    };
+    expect(await search("unter den linden")).toHaveLength(3);
+    expect(await search("Linden, Wildau")).toEqual([
+      "Unter den Linden, Wildau, Dahme-Spreewald, Brandenburg, 15745, Deutschland",
+    ]);
+    expect(await search("Unter", "1")).toHaveLength(1);
+    expect(await search("Atlantis")).toEqual([]);
+  });
+});
