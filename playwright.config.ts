@@ -50,7 +50,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: "npx vite preview --port 4173 --strictPort",
+      command: `npx vite preview --port 4173 --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? "dist"}`,
       url: "http://localhost:4173",
       reuseExistingServer: false,
       timeout: 30_000,

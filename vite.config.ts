@@ -1,12 +1,50 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import license from "rollup-plugin-license";
+import { defineConfig, type Plugin } from "vite";
 
 // Ionic declares no side effects, so without this every one of its components is bundled.
 // Only its stylesheets have effects of their own.
 const sideEffectFreePackages = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
+// The licence file lists exactly the packages that end up in the bundle, so only a build can
+// write it, as one of its own files; the dev server answers with a note instead.
+function licencesFile(): Plugin {
+  let text = "";
+  // Typed for rollup; rolldown calls the same two hooks the same way.
+  const scanner = license({
+    thirdParty: {
+      includePrivate: false,
+      output: (dependencies) => {
+        text = dependencies.map((dependency) => dependency.text()).join("\n\n---\n\n");
+      },
+    },
+  }) as unknown as Pick<Plugin, "renderChunk"> & { generateBundle: () => void };
+  return {
+    name: "licences-file",
+    apply: "build",
+    renderChunk: scanner.renderChunk,
+    generateBundle() {
+      scanner.generateBundle();
+      this.emitFile({ type: "asset", fileName: "licenses.txt", source: `${text.trim()}\n` });
+    },
+  };
+}
+
+function licencesPlaceholder(): Plugin {
+  return {
+    name: "licences-placeholder",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use("/licenses.txt", (_req, res) => {
+        res.setHeader("Content-Type", "text/plain; charset=utf-8");
+        res.end("The licence texts of the bundled packages are written by the production build.\n");
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licencesFile(), licencesPlaceholder()],
   publicDir: "src/assets/public",
   server: { port: 4173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -1,11 +1,22 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { Secret, TOTP } from "otpauth";
 
 export const backendUrl = "http://127.0.0.1:4100";
 
 /** Users of the backend's seed data. */
 export const users = {
-  admin: { email: "admin@verdalume.test", password: "admin-password", username: "admin", _id: "000000000000000000000001" },
-  lena: { email: "lena@verdalume.test", password: "lena-password", username: "lena", _id: "000000000000000000000002" },
+  admin: {
+    email: "admin@verdalume.test",
+    password: "admin-password",
+    username: "admin",
+    _id: "000000000000000000000001",
+  },
+  lena: {
+    email: "lena@verdalume.test",
+    password: "lena-password",
+    username: "lena",
+    _id: "000000000000000000000002",
+  },
   /** Has the second factor on. */
   tom: {
     email: "tom@verdalume.test",
@@ -60,10 +71,17 @@ export const backend = {
   setFlags: (flags: Record<string, boolean | null>) => call("POST", "/__test/flags", flags),
   call,
   /** Logs in through the REST interface and gives the session token. */
-  async login(user: { email: string; password: string }): Promise<string> {
-    const payload = (await call("POST", "/account/login", { email: user.email, password: user.password })) as {
-      token: string;
-    };
+  /** A user with a `totpSecret` logs in with the current second-factor code. */
+  async login(user: { email: string; password: string; totpSecret?: string }): Promise<string> {
+    const totpCode =
+      user.totpSecret === undefined
+        ? undefined
+        : new TOTP({ secret: Secret.fromBase32(user.totpSecret) }).generate();
+    const payload = (await call("POST", "/account/login", {
+      email: user.email,
+      password: user.password,
+      ...(totpCode === undefined ? {} : { totpCode }),
+    })) as { token: string };
     return payload.token;
   },
 };

@@ -1,4 +1,5 @@
-import { backend, expect, test } from "./fixtures";
+import { backend, expect, logIn, test, users } from "./fixtures";
+import { standInVideoProvider } from "./videoProvider";
 
 const notFound = (page: import("@playwright/test").Page) => page.getByRole("heading", { name: "404" });
 
@@ -34,8 +35,10 @@ test("going offline shows the offline screen, and coming back the app at the sam
 
 test("an unreachable flag service leaves every area on", async ({ page }) => {
   await backend.fault({ service: "flags", path: "/api/v1/flags/", drop: true });
+  await standInVideoProvider(page);
+  await logIn(page, users.lena);
   await page.goto("/learn");
-  await expect(page).toHaveURL(/\/learn$/);
+  await expect(page.getByTestId("lesson-title")).toHaveText("Saisonal kochen");
   await expect(notFound(page)).toHaveCount(0);
 });
 
@@ -44,4 +47,28 @@ test("a stored language that is no code of the table shows keys, not a blank scr
   await page.goto("/no/such/screen");
   await expect(notFound(page)).toBeVisible();
   await expect(page.getByText("page.404.description")).toBeVisible();
+});
+
+test("a page is made anew for a new entry of its own path, and a page lower in the stack is kept", async ({
+  page,
+}) => {
+  const notificationLoads = async () =>
+    (await backend.log()).filter((entry) => entry.method === "GET" && entry.path === "/notifications/my").length;
+  await logIn(page, users.lena);
+  await page.goto("/notifications");
+  await expect(page.getByText("Projekt-Update")).toBeVisible();
+  await expect.poll(notificationLoads).toBe(1);
+
+  // The menu's move to the path already shown gives a new page, which loads again.
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Notifications" }).click();
+  await expect.poll(notificationLoads).toBe(2);
+
+  // A forward move leaves the list lower in the stack; it neither reloads then nor on Back.
+  await page.getByText("Projekt-Update").click();
+  await expect(page).toHaveURL(/\/e2-projects\/00000000000000000000a001$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByText("Projekt-Update")).toBeVisible();
+  expect(await notificationLoads()).toBe(2);
 });

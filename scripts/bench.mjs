@@ -53,7 +53,11 @@ async function measure(browser, url) {
           .catch(() => undefined),
       );
     });
-    await page.goto(url, { waitUntil: "networkidle" });
+    // The realtime connection keeps a request open, so the network never goes idle: wait for
+    // the first screen's heading instead, then a moment for late chunks.
+    await page.goto(url, { waitUntil: "load" });
+    await page.getByRole("heading").first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
     const fcp = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -73,15 +77,15 @@ async function measure(browser, url) {
   return { js: runs[0].js, css: runs[0].css, fcp: median(runs.map((run) => run.fcp)) };
 }
 
-execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--config", "scripts/bench/vite.bare.config.ts"], {
+execFileSync("node_modules/.bin/vite", [ "build", "--logLevel", "warn"], { stdio: "inherit" });
+execFileSync("node_modules/.bin/vite", [ "build", "--logLevel", "warn", "--config", "scripts/bench/vite.bare.config.ts"], {
   stdio: "inherit",
 });
 
 const servers = [
-  start("npx", ["tsx", "local-backend/main.ts"]),
-  start("npx", ["vite", "preview", "--port", "4173", "--strictPort"]),
-  start("npx", ["vite", "preview", "--outDir", ".bench/bare", "--port", "4180", "--strictPort"]),
+  start("node_modules/.bin/tsx", [ "local-backend/main.ts"]),
+  start("node_modules/.bin/vite", [ "preview", "--port", "4173", "--strictPort"]),
+  start("node_modules/.bin/vite", [ "preview", "--outDir", ".bench/bare", "--port", "4180", "--strictPort", "--bypass-lock"]),
 ];
 try {
   await Promise.all(["http://127.0.0.1:4100/", "http://localhost:4173/", "http://localhost:4180/"].map(waitFor));

@@ -3,9 +3,7 @@ import type { ReactNode } from "react";
 import { areaFlagNames, flagClient } from "./featureFlags";
 import { flagEnvironmentKey, flagServiceApiUrl } from "./settings";
 
-const defaultFlags = Object.fromEntries(
-  areaFlagNames.map((name) => [name, { enabled: true, value: null }]),
-);
+const defaultFlags = Object.fromEntries(areaFlagNames.map((name) => [name, { enabled: true, value: null }]));
 
 export function AppRoot({ children }: { children: ReactNode }) {
   return (

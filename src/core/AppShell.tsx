@@ -1,7 +1,7 @@
 import { ChakraProvider } from "@chakra-ui/react";
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, Suspense, useEffect } from "react";
+import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
 import { startAnalytics } from "./analytics";
 import { appTheme } from "./appTheme";
@@ -32,13 +32,19 @@ const shellFlagOrder = [
 
 /**
  * Gives each navigation entry its own page: a push to the path already shown makes a new page
- * that loads again. Ionic hands pages lower in its stack their own location, so they keep theirs.
+ * that loads again. Ionic keeps the pages lower in its stack drawn, and they see the location of
+ * the page on top; a page therefore takes a new entry only at the address it was drawn for, so
+ * that neither a hidden page nor one that is leaving (a guard's replace) is created anew.
  */
 function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   const location = useLocation();
+  const [entry, setEntry] = useState({ key: location.key, pathname: location.pathname });
+  if (location.pathname === entry.pathname && location.key !== entry.key) {
+    setEntry({ key: location.key, pathname: location.pathname });
+  }
   return (
     <Suspense fallback={null}>
-      <Page key={location.key} socket={sharedSocket()} />
+      <Page key={entry.key} socket={sharedSocket()} />
     </Suspense>
   );
 }

@@ -3,6 +3,7 @@ import { Preferences } from "@capacitor/preferences";
 import { createRoot, type Root } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { AppShell } from "./AppShell";
+import { resetSession } from "./currentSession";
 import { setCurrentLanguage } from "./currentLanguage";
 import { OfflinePage } from "./OfflinePage";
 import { setApiUrl } from "./REST";
@@ -52,6 +53,7 @@ export async function bootApp(): Promise<void> {
   screenRoot = createRoot(element);
   if (connected) {
     setApiUrl(apiBaseUrl);
+    resetSession();
     screenRoot.render(
       <AppRoot>
         <AppShell />

@@ -1,0 +1,196 @@
+import type { Page } from "@playwright/test";
+import { areaFlagNames } from "../src/core/featureFlags";
+import { backend, expect, logIn, test, users } from "./fixtures";
+
+const areaFlagsOff = Object.fromEntries(areaFlagNames.map((name) => [name, false]));
+
+async function openMenu(page: Page) {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+}
+
+async function logInThroughForm(page: Page, user: { email: string; password: string }) {
+  await page.getByPlaceholder("E-Mail").fill(user.email);
+  await page.getByPlaceholder("Password", { exact: true }).fill(user.password);
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+}
+
+test.describe("login guard", () => {
+  test("sends a visitor from /account to /register, and Back does not return to /account", async ({
+    page,
+  }) => {
+    await page.goto("/onboarding");
+    await expect(page.getByRole("button", { name: "Let's go!" })).toBeVisible();
+    await page.goto("/account");
+    await expect(page).toHaveURL(/\/register$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/onboarding$/);
+  });
+
+  // The administration screens are not in this build yet; lift these once "/admin/users" has its page.
+  test.fixme("sends a user who is not an administrator from /admin/users to /", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    await page.goto("/admin/users");
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/admin\/users$/);
+  });
+
+  test.fixme("sends a visitor on an administration screen to /register", async ({ page }) => {
+    await page.goto("/admin/users");
+    await expect(page).toHaveURL(/\/register$/);
+  });
+});
+
+test.describe("page frame and main menu", () => {
+  test("a visitor sees the landing screen inside the frame, with menu, home and AI buttons", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByRole("button", { name: "Let's go!" })).toBeVisible();
+    for (const name of ["Menu", "Home", "KI tips"])
+      await expect(page.getByRole("button", { name })).toBeVisible();
+  });
+
+  test("the AI button follows its flag", async ({ page }) => {
+    await backend.setFlags({ ai_helper: false });
+    await page.goto("/onboarding");
+    await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "KI tips" })).toHaveCount(0);
+  });
+
+  test("the frame shows only its spinner until the session is checked", async ({ page }) => {
+    await backend.fault({ service: "api", path: "/account/verify-token", delayMs: 1500, times: 1 });
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await expect(page.getByLabel("loading")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Let's go!" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    await expect(page.getByLabel("loading")).toHaveCount(0);
+  });
+
+  test("the community shortcut shows on community paths only, the floating bar by its flags", async ({
+    page,
+  }) => {
+    await backend.setFlags({ floating_navbar: true, videos: false, tracker: false, eco_projects: false });
+    await logIn(page, users.lena);
+    await page.goto("/community/messages");
+    const shortcut = page.locator("ion-fab");
+    await expect(shortcut).toHaveCount(1);
+    const bar = page.getByTestId("floating-nav-bar");
+    await expect(bar.getByRole("link")).toHaveCount(1);
+    await expect(bar.getByRole("link", { name: "Home" })).toHaveAttribute("href", "/onboarding");
+
+    await shortcut.getByRole("button", { name: "Community" }).first().click();
+    await shortcut.locator("ion-fab-list").getByRole("link", { name: "My profile" }).click();
+    await expect(page).toHaveURL(/\/community\/u\/lena$/);
+
+    await page.goto("/e2");
+    await expect(page.getByTestId("floating-nav-bar")).toBeVisible();
+    await expect(page.locator("ion-fab")).toHaveCount(0);
+  });
+
+  test("the menu search finds item labels", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await openMenu(page);
+    const menu = page.getByRole("dialog");
+    const search = menu.locator("ion-searchbar input");
+
+    await search.fill("news");
+    await expect(menu.getByRole("button", { name: "News" })).toHaveCount(3);
+    await expect(menu.getByRole("group")).toHaveText([/Verdalume/, /Account/, /Community/]);
+
+    await search.fill("projects");
+    await expect(menu.getByRole("group")).toHaveCount(1);
+    await expect(menu.getByRole("group").getByRole("button")).toHaveText([/My projects$/, /Find projects$/]);
+  });
+
+  test("a menu move replaces the history entry", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/no/such/screen");
+    await page.goto("/onboarding");
+    await openMenu(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Help", exact: true }).click();
+    await expect(page).toHaveURL(/\/support$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/no\/such\/screen$/);
+  });
+
+  test("a login shows the tiles at once, a menu logout the landing screen, without a reload", async ({
+    page,
+  }) => {
+    await page.goto("/login");
+    await logInThroughForm(page, users.lena);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+
+    await openMenu(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
+    const confirmation = page.getByRole("alertdialog");
+    await expect(confirmation).toContainText("Are you sure you want to logout?");
+    // Declining keeps the login.
+    await confirmation.getByRole("button", { name: "No" }).click();
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+
+    await openMenu(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+    await page.getByRole("button", { name: "Home" }).click();
+    await expect(page.getByRole("button", { name: "Let's go!" })).toBeVisible();
+  });
+});
+
+test.describe("start page and licences", () => {
+  test("with every area flag off a user sees three tiles", async ({ page }) => {
+    await backend.setFlags(areaFlagsOff);
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    const tiles = page.getByRole("link");
+    await expect(tiles).toHaveText(["Support", "Sett.", "Message"]);
+    await tiles.first().click();
+    await expect(page).toHaveURL(/\/support$/);
+  });
+
+  test("with every flag on a user sees the ten tiles in order", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await expect(page.getByRole("link")).toHaveText([
+      "Tracker",
+      "Videos",
+      "Quizzes",
+      "Support",
+      "Calculator",
+      "Community",
+      "Recipes",
+      "Articles",
+      "Sett.",
+      "Message",
+    ]);
+  });
+
+  test("the licences page shows the licence file of the build", async ({ page }) => {
+    await page.goto("/account/licenses");
+    await expect(page.getByRole("heading", { name: "Licenses" })).toBeVisible();
+    const text = page.getByTestId("licences-text");
+    await expect(text).toContainText("Name: react");
+    await expect(text).toContainText("Name: @ionic/core");
+
+    // The content box: 2 spacing units of padding on a phone, 6 from 30em, at most half as wide from 80em.
+    const box = page.getByTestId("content-container").locator("> div");
+    const padding = () => box.evaluate((element) => getComputedStyle(element).paddingLeft);
+    await expect.poll(padding).toBe("8px");
+    await page.setViewportSize({ width: 800, height: 860 });
+    await expect.poll(padding).toBe("24px");
+    await page.setViewportSize({ width: 1400, height: 860 });
+    await expect
+      .poll(() => box.evaluate((element) => element.getBoundingClientRect().width))
+      .toBeLessThanOrEqual(700);
+  });
+});

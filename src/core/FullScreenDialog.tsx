@@ -1,0 +1,51 @@
+import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
+import type { ReactNode } from "react";
+
+export interface FullScreenDialogProps {
+  isOpen: boolean;
+  /** Called by the close button, Escape and a tap on the overlay. */
+  onClose: () => void;
+  title: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * The titled modal of the app: the whole screen on phones, a large dialog from 48em; its
+ * content scrolls inside. The caller holds the open state.
+ *
+ * @example
+ * const [open, setOpen] = useState(false);
+ * <FullScreenDialog isOpen={open} onClose={() => setOpen(false)} title={translate("x.title")}>…</FullScreenDialog>
+ */
+export function FullScreenDialog({ isOpen, onClose, title, children }: FullScreenDialogProps) {
+  return (
+    <Dialog.Root
+      open={isOpen}
+      onOpenChange={(details) => {
+        if (!details.open) onClose();
+      }}
+      // The kit's "lg" dialog is 42rem wide, the classic "2xl" modal width.
+      size={{ base: "full", md: "lg" }}
+      scrollBehavior="inside"
+      lazyMount
+      unmountOnExit
+    >
+      <Portal>
+        <Dialog.Backdrop />
+        <Dialog.Positioner>
+          <Dialog.Content bg="#121212">
+            <Dialog.Header pt="2.5rem">
+              <Dialog.Title fontWeight={900} color="brand.500">
+                {title}
+              </Dialog.Title>
+            </Dialog.Header>
+            <Dialog.CloseTrigger asChild top="2.5rem">
+              <CloseButton size="sm" />
+            </Dialog.CloseTrigger>
+            <Dialog.Body>{children}</Dialog.Body>
+          </Dialog.Content>
+        </Dialog.Positioner>
+      </Portal>
+    </Dialog.Root>
+  );
+}

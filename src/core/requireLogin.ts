@@ -1,0 +1,31 @@
+import { useIonRouter } from "@ionic/react";
+import { useEffect } from "react";
+import { useCurrentSession } from "./currentSession";
+
+export interface RequireLoginOptions {
+  /** Also sends a logged-in user who is not an administrator away (to "/"). */
+  onlyAdmins?: boolean;
+}
+
+/**
+ * The login guard: call it at the top of a screen that needs a login. Once the session is
+ * loaded it replaces the current history entry with "/register" for a visitor and, with
+ * `onlyAdmins`, with "/" for a user who is not an administrator. It never holds the screen
+ * back: the screen draws and starts loading at once (the page frame's spinner covers it).
+ *
+ * @example
+ * useRequireLogin({ onlyAdmins: true });
+ */
+export function useRequireLogin({ onlyAdmins = false }: RequireLoginOptions = {}): void {
+  const { loaded, loggedIn, userInfo } = useCurrentSession();
+  const router = useIonRouter();
+  const isAdmin = userInfo.role === "admin";
+
+  useEffect(() => {
+    if (!loaded) return;
+    if (!loggedIn) router.push("/register", "none", "replace");
+    else if (onlyAdmins && !isAdmin) router.push("/", "none", "replace");
+    // Runs on the first drawing and when `loaded` or `loggedIn` change, never on other redrawings.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, loggedIn]);
+}
