@@ -52,23 +52,35 @@ test("a stored language that is no code of the table shows keys, not a blank scr
 test("a page is made anew for a new entry of its own path, and a page lower in the stack is kept", async ({
   page,
 }) => {
-  const notificationLoads = async () =>
-    (await backend.log()).filter((entry) => entry.method === "GET" && entry.path === "/notifications/my").length;
+  const loads = async (path: string) =>
+    (await backend.log()).filter((entry) => entry.method === "GET" && entry.path === path).length;
   await logIn(page, users.lena);
-  await page.goto("/notifications");
-  await expect(page.getByText("Projekt-Update")).toBeVisible();
-  await expect.poll(notificationLoads).toBe(1);
 
   // The menu's move to the path already shown gives a new page, which loads again.
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Notifications" }).click();
-  await expect.poll(notificationLoads).toBe(2);
-
-  // A forward move leaves the list lower in the stack; it neither reloads then nor on Back.
-  await page.getByText("Projekt-Update").click();
-  await expect(page).toHaveURL(/\/e2-projects\/00000000000000000000a001$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/notifications$/);
+  await page.goto("/notifications");
   await expect(page.getByText("Projekt-Update")).toBeVisible();
-  expect(await notificationLoads()).toBe(2);
+  await expect.poll(() => loads("/notifications/my")).toBe(1);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page
+    .getByRole("dialog")
+    .getByRole("group", { name: "Account" })
+    .getByRole("button", { name: "News" })
+    .click();
+  await expect.poll(() => loads("/notifications/my")).toBe(2);
+
+  // A forward move leaves the channel list lower in the stack: it neither loads again then,
+  // nor when it is shown again by Back.
+  await page.goto("/learn/channels");
+  await expect(page.getByTestId("channel-card")).toHaveCount(4);
+  await expect.poll(() => loads("/content/categories")).toBe(1);
+  await page.getByText("[en] Energie").click();
+  await expect(page).toHaveURL(/\/learn\/channels\/cat-energy$/);
+  await expect(page.getByText("[en] Strom sparen, heizen und erneuerbare Energien.")).toBeVisible();
+  // The channel page reads the categories too.
+  await expect.poll(() => loads("/content/categories")).toBe(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/learn\/channels$/);
+  await expect(page.getByTestId("channel-card").first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await loads("/content/categories")).toBe(2);
 });
