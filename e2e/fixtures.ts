@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import type { FaultRule, LoggedRequest } from "../local-backend/server";
 import { Secret, TOTP } from "otpauth";
 
 export const backendUrl = "http://127.0.0.1:4100";
@@ -27,25 +28,7 @@ export const users = {
   },
 } as const;
 
-export interface LoggedRequest {
-  service: string;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  token: string | undefined;
-}
-
-export interface FaultRule {
-  service: string;
-  method?: string;
-  path: string;
-  status?: number;
-  error?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { FaultRule, LoggedRequest } from "../local-backend/server";
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backendUrl}${path}`, {

@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
 import { Server as SocketServer } from "socket.io";
+import { localPorts } from "../src/core/localPorts";
 import { tokenOf } from "./auth";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
@@ -34,16 +35,7 @@ export const serviceNames = [
 ] as const;
 export type ServiceName = (typeof serviceNames)[number];
 
-export const defaultPorts: Record<ServiceName, number> = {
-  api: 4100,
-  cms: 4101,
-  geocoder: 4102,
-  flags: 4103,
-  analytics: 4104,
-  translation: 4105,
-  model: 4106,
-  site: 4107,
-};
+export const defaultPorts: Record<ServiceName, number> = localPorts;
 
 export interface LoggedRequest {
   service: ServiceName;

@@ -7,25 +7,14 @@
  * lives here: the defaults are placeholders of the documented form.
  */
 
+import { localPorts } from "./localPorts";
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, localDefault: string): string {
   const value = env[`VITE_${name}`];
   return value === undefined || value === "" ? localDefault : value;
 }
-
-/** Ports on which the local backend stands in for each outside service. */
-export const localPorts = {
-  api: 4100,
-  cms: 4101,
-  geocoder: 4102,
-  flags: 4103,
-  analytics: 4104,
-  translation: 4105,
-  model: 4106,
-  site: 4107,
-  app: 4173,
-} as const;
 
 const local = (port: number) => `http://localhost:${port}`;
 
@@ -101,5 +90,8 @@ export const internalToolLinks: readonly InternalToolLink[] = [
   { label: "Analytics", url: analyticsHost, color: "purple.500", icon: "analytics" },
 ];
 
-export const placeholderVideoUrl = setting("PLACEHOLDER_VIDEO_URL", "https://www.youtube.com/embed/M7lc1UVf-VE");
+export const placeholderVideoUrl = setting(
+  "PLACEHOLDER_VIDEO_URL",
+  "https://www.youtube.com/embed/M7lc1UVf-VE",
+);
 export const landingBackgroundImage = "/landing-background.jpg";
