@@ -49,5 +49,7 @@ export const registerMedia: ServiceModule = (apps, ctx) => {
       res,
     ),
   );
-  apps.api.get("/media/profile-picture/:id", (req, res) => sendPicture(ctx.store.users.get(req.params.id), res));
+  apps.api.get("/media/profile-picture/:id", (req, res) =>
+    sendPicture(ctx.store.users.get(req.params.id), res),
+  );
 };
