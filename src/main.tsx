@@ -1,13 +1,6 @@
 import { Network } from "@capacitor/network";
 import { setupIonicReact } from "@ionic/react";
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@ionic/react/css/padding.css";
-import "@ionic/react/css/flex-utils.css";
-import "@ionic/react/css/display.css";
-import "@ionic/react/css/palettes/dark.class.css";
+import "./assets/ionic.css";
 import "./assets/app.css";
 import { applyDarkMode } from "./core/appTheme";
 import { bootApp } from "./core/bootApp";

@@ -32,6 +32,7 @@ export function LinkTile({ icon, text, url, color }: LinkTileProps) {
       borderRadius="xl"
       boxShadow="2xl"
       cursor="pointer"
+      textDecoration="none"
     >
       <a
         href={url}

@@ -27,7 +27,7 @@ export function NotFoundPage() {
             {translate("page.404.description")}
           </Text>
           <Flex direction={{ base: "column", sm: "row" }} gap={2}>
-            <Button asChild flex={1} w="full" variant="ghost" color="brand.500">
+            <Button asChild flex={{ base: "none", sm: 1 }} w="full" variant="ghost" color="brand.500">
               <a
                 href="/support"
                 onClick={(event) => {
@@ -38,7 +38,7 @@ export function NotFoundPage() {
                 {translate("menu.support")}
               </a>
             </Button>
-            <Button asChild flex={1} w="full" variant="ghost" color="brand.500">
+            <Button asChild flex={{ base: "none", sm: 1 }} w="full" variant="ghost" color="brand.500">
               <a
                 href="/"
                 onClick={(event) => {

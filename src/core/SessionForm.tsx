@@ -57,14 +57,14 @@ export function SessionForm({
         <form noValidate onSubmit={submit}>
           <Stack gap={2}>{children}</Stack>
           <Stack direction={{ base: "column", sm: "row" }} gap={2} mt={4}>
-            <Button type="submit" colorPalette="brand" size="lg" flex={1} w="full">
+            <Button type="submit" colorPalette="brand" size="lg" flex={{ base: "none", sm: 1 }} w="full">
               {submitText}
             </Button>
             <Button
               type="button"
               variant="plain"
               size="lg"
-              flex={1}
+              flex={{ base: "none", sm: 1 }}
               w="full"
               onClick={() => router.push(otherPath)}
             >
