@@ -32,6 +32,9 @@ async function rate(page: Page, choice: string) {
   const thanks = page.getByRole("alertdialog");
   await expect(thanks.getByText("Thank you for your review!")).toBeVisible();
   await thanks.getByRole("button", { name: "Close" }).click();
+  // The choices slide away behind the thanks and may still be leaving when it is closed; until
+  // they are gone, Ionic's action sheet hook ignores the next "Rate".
+  await expect(actions).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
