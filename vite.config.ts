@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
 import { defineConfig, type Plugin } from "vite";
+import { ionicModules } from "./scripts/ionicModules.js";
 
 // Ionic declares no side effects, so without this every one of its components is bundled.
 // Only its stylesheets have effects of their own.
@@ -44,7 +45,7 @@ function licencesPlaceholder(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), licencesFile(), licencesPlaceholder()],
+  plugins: [react(), ionicModules(), licencesFile(), licencesPlaceholder()],
   publicDir: "src/assets/public",
   server: { port: 4173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, logIn, test, users } from "./fixtures";
 
 type Kind = "alert" | "confirm" | "prompt" | "select";
 
@@ -95,7 +95,9 @@ test.describe("popups and their outcomes", () => {
 });
 
 test("an alert shows above an open sheet, takes the focus and leaves the sheet open", async ({ page }) => {
-  await shell(page);
+  // Ionic's sheet comes with the first screen that uses one, such as the welcome flow's.
+  await logIn(page, users.lena);
+  await page.goto("/welcome");
   await page.evaluate(async () => {
     await customElements.whenDefined("ion-modal");
     const sheet = document.createElement("ion-modal") as HTMLElement & {

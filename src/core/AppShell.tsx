@@ -8,11 +8,11 @@ import { appTheme } from "./appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
 import { LoginEffects } from "./LoginEffects";
 import { areaFlagNames, useFeatureFlags } from "./featureFlags";
-import { NotFoundPage } from "./NotFoundPage";
 import type { PageProps } from "./PageProps";
 import { popupMountPointId } from "./popupMountPoint";
-import { routeTable } from "./routeTable";
+import { NotFoundPage, routeTable } from "./routeTable";
 import { sharedSocket } from "./socket";
+import { whenIdle } from "./whenIdle";
 
 /** The order in which the shell asks the flag client for the area flags. */
 const shellFlagOrder = [
@@ -53,6 +53,11 @@ export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
   useEffect(() => {
     startAnalytics().catch(() => undefined);
+    // What the first screen leaves out but any screen may need at a tap, fetched while the
+    // visitor looks at it: a popup or the menu then opens at once, even on a failing network.
+    whenIdle()
+      .then(() => Promise.all([import("./PopupDialogs"), import("./MainMenu")]))
+      .catch(() => undefined);
   }, []);
   return (
     <>

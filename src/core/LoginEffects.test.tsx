@@ -3,13 +3,8 @@ import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appTheme } from "./appTheme";
 import { resetSession } from "./currentSession";
-import {
-  addShellSocketHandlers,
-  forgetShellSocketHandlersForTesting,
-  LoginEffects,
-  notificationTarget,
-  notificationToaster,
-} from "./LoginEffects";
+import { addShellSocketHandlers, forgetShellSocketHandlersForTesting, LoginEffects } from "./LoginEffects";
+import { notificationTarget, notificationToaster } from "./NotificationToasts";
 import { setPushClientForTesting, type PushClient } from "./pushClient";
 import { REST } from "./REST";
 import { lenaInfo as lena } from "./userInfoFixture";
@@ -56,7 +51,7 @@ function fakeSocket() {
 describe("the shell's socket handlers", () => {
   beforeEach(() => forgetShellSocketHandlersForTesting());
 
-  it("are added once per process: one log line and one toast per push", () => {
+  it("are added once per process: one log line and one toast per push", async () => {
     const socket = fakeSocket();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const toast = vi.spyOn(notificationToaster, "create");
@@ -65,6 +60,8 @@ describe("the shell's socket handlers", () => {
     const push = { title: "Hi", content: "There", launch_url: "https://verdalume.app/notifications" };
     socket.receive("vl:notification.push", push);
     expect(log.mock.calls).toEqual([["SCKT vl:notification.push", [push]]]);
+    // The toasts' code loads with the first push.
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast.mock.calls[0][0]).toMatchObject({
       title: "Hi",
@@ -123,6 +120,20 @@ describe("LoginEffects", () => {
       "permission",
       "login u2",
     ]);
+  });
+
+  it("draws the notification toasts for a logged-in user, not for a visitor", async () => {
+    setPushClientForTesting(recordingPushClient());
+    const toasts = () => document.querySelector('[data-scope="toast"][data-part="group"]');
+    const visitor = await act(async () => drawEffects());
+    expect(toasts()).toBeNull();
+    visitor.unmount();
+
+    localStorage.setItem("token", "t");
+    vi.spyOn(REST.Account, "verify").mockResolvedValue({ status: 200, payload: { user: lena } });
+    resetSession();
+    await act(async () => void drawEffects());
+    await vi.waitFor(() => expect(toasts()).not.toBeNull());
   });
 
   it("makes no push call at all on the desktop", async () => {

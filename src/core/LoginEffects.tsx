@@ -1,46 +1,21 @@
-import { Box, createToaster, Heading, Portal, Toast, Toaster } from "@chakra-ui/react";
-import { useEffect } from "react";
+import { type ComponentType, lazy, Suspense, useEffect } from "react";
 import type { Socket } from "socket.io-client";
 import { identifyUser } from "./analytics";
 import { useCurrentSession } from "./currentSession";
-import { asInAppPath, launchUrlPath } from "./inAppPath";
-import { popupZIndex } from "./PopupManager";
+import type { NotificationPush } from "./NotificationToasts";
 import { ignorePushErrors, pushClient } from "./pushClient";
-import { pushAppId, webDomain } from "./settings";
+import { pushAppId } from "./settings";
 import { sharedSocket } from "./socket";
 
-/** What the server pushes as "vl:notification.push". */
-export interface NotificationPush {
-  title: string;
-  content: string;
-  /** A web address of the app; the part after `webDomain` is the path to open. */
-  launch_url?: string;
-}
-
-export const notificationDurationMs = 9000;
-
-/** The one toaster of the process; every shell draws it, so a push shows in the shell shown now. */
-export const notificationToaster = createToaster({ placement: "top-end", max: 5 });
-
-/**
- * The in-app path a tap on a notification opens: the text between the first and a second
- * occurrence of `webDomain`. Anything that is not a path of this app (another host, a script
- * address) gives undefined, as does an address without the domain.
- */
-export function notificationTarget(launchUrl: unknown, domain: string = webDomain): string | undefined {
-  if (typeof launchUrl !== "string" || domain === "") return undefined;
-  return asInAppPath(launchUrlPath(launchUrl, domain));
-}
-
-export function showNotificationToast(push: NotificationPush): void {
-  notificationToaster.create({
-    type: "info",
-    title: typeof push?.title === "string" ? push.title : "",
-    description: typeof push?.content === "string" ? push.content : "",
-    duration: notificationDurationMs,
-    meta: { target: notificationTarget(push?.launch_url) },
-  });
-}
+// Only a logged-in user gets notifications: a visitor's first screen goes without their code.
+const notificationToasts = () => import("./NotificationToasts");
+// Toasts are a courtesy: without their code the shell goes on without them.
+const NotificationToasts = lazy<ComponentType>(() =>
+  notificationToasts().then(
+    (module) => ({ default: module.NotificationToasts }),
+    () => ({ default: () => null }),
+  ),
+);
 
 let socketHandlersAdded = false;
 
@@ -49,46 +24,16 @@ export function addShellSocketHandlers(socket: Socket): void {
   if (socketHandlersAdded) return;
   socketHandlersAdded = true;
   socket.onAny((event: string, ...args: unknown[]) => console.log(`SCKT ${event}`, args));
-  socket.on("vl:notification.push", (push: NotificationPush) => showNotificationToast(push));
+  socket.on("vl:notification.push", (push: NotificationPush) => {
+    notificationToasts()
+      .then((module) => module.showNotificationToast(push))
+      .catch(() => undefined);
+  });
 }
 
 /** For tests: forget that the handlers were added. */
 export function forgetShellSocketHandlersForTesting(): void {
   socketHandlersAdded = false;
-}
-
-function NotificationToasts() {
-  return (
-    <Portal>
-      <Toaster toaster={notificationToaster} zIndex={popupZIndex - 1} insetInline={{ mdDown: "4" }}>
-        {(toast) => {
-          const target = (toast.meta as { target?: string } | undefined)?.target;
-          return (
-            <Toast.Root
-              width={{ md: "sm" }}
-              bg="brand.500"
-              color="black"
-              borderRadius="12px"
-              cursor="pointer"
-              onClick={() => {
-                // A whole-page load, so that the app starts anew at the notification's screen.
-                if (target !== undefined) window.location.assign(target);
-              }}
-            >
-              <Box>
-                <Toast.Title asChild>
-                  <Heading as="h3" size="md" color="black">
-                    {toast.title}
-                  </Heading>
-                </Toast.Title>
-                <Toast.Description color="black">{toast.description}</Toast.Description>
-              </Box>
-            </Toast.Root>
-          );
-        }}
-      </Toaster>
-    </Portal>
-  );
 }
 
 /**
@@ -117,5 +62,11 @@ export function LoginEffects() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, loggedIn, userInfo._id]);
 
-  return <NotificationToasts />;
+  // Once the handlers are there a push can come, also after a logout or in a later shell.
+  if (!(loaded && loggedIn) && !socketHandlersAdded) return null;
+  return (
+    <Suspense fallback={null}>
+      <NotificationToasts />
+    </Suspense>
+  );
 }

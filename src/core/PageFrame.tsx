@@ -1,31 +1,19 @@
 import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  useIonRouter,
-} from "@ionic/react";
-import {
-  chatbubblesOutline,
-  createOutline,
-  homeOutline,
-  menuOutline,
-  peopleOutline,
-  personOutline,
-  sparklesOutline,
-} from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { IonContent, IonHeader, IonIcon, IonPage, useIonRouter } from "@ionic/react";
+import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useCurrentSession } from "./currentSession";
 import { useFeatureFlags } from "./featureFlags";
 import { FloatingNavBar } from "./FloatingNavBar";
-import { MainMenu } from "./MainMenu";
-import { ownProfilePath } from "./ownProfilePath";
 import { translate } from "./translate";
+
+// Neither is part of a screen's first drawing: the menu loads when it is first opened, the
+// community's shortcuts with the first community screen.
+const MainMenu = lazy(() => import("./MainMenu").then((module) => ({ default: module.MainMenu })));
+const CommunityShortcut = lazy(() =>
+  import("./CommunityShortcut").then((module) => ({ default: module.CommunityShortcut })),
+);
 
 export interface PageFrameProps {
   /** The header's heading; may be empty. */
@@ -68,6 +56,7 @@ export function PageFrame({
   const { pathname } = useLocation();
   const flags = useFeatureFlags(["floating_navbar", "ai_helper"]);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuUsed, setMenuUsed] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const color = redGradient ? "red.500" : "brand.500";
 
@@ -115,7 +104,10 @@ export function PageFrame({
               label={translate("menu.menu")}
               icon={menuOutline}
               color={color}
-              onClick={() => setMenuOpen(true)}
+              onClick={() => {
+                setMenuUsed(true);
+                setMenuOpen(true);
+              }}
             />
           </ButtonGroup>
         </Flex>
@@ -124,7 +116,11 @@ export function PageFrame({
         {loaded ? (
           <>
             {children}
-            {pathname.startsWith("/community") && <CommunityShortcut />}
+            {pathname.startsWith("/community") && (
+              <Suspense fallback={null}>
+                <CommunityShortcut />
+              </Suspense>
+            )}
             {flags.floating_navbar.enabled && <FloatingNavBar />}
           </>
         ) : (
@@ -133,7 +129,11 @@ export function PageFrame({
           </Center>
         )}
       </IonContent>
-      <MainMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+      {menuUsed && (
+        <Suspense fallback={null}>
+          <MainMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }
@@ -149,33 +149,5 @@ function HeaderButton(props: { label: string; icon: string; color: string; onCli
     >
       <IonIcon icon={props.icon} aria-hidden="true" />
     </IconButton>
-  );
-}
-
-function CommunityShortcut() {
-  const session = useCurrentSession();
-  const links = [
-    { path: ownProfilePath(session), icon: personOutline, label: translate("menu.community.my.profile") },
-    { path: "/community/messages", icon: chatbubblesOutline, label: translate("menu.notifications") },
-    {
-      path: "/community/create/blog",
-      icon: createOutline,
-      label: translate("pages.community.create.blog.title"),
-    },
-    { path: "/community", icon: peopleOutline, label: translate("menu.community") },
-  ];
-  return (
-    <IonFab vertical="bottom" horizontal="end" slot="fixed">
-      <IonFabButton color="success" aria-label={translate("menu.community")}>
-        <IonIcon icon={peopleOutline} aria-hidden="true" />
-      </IonFabButton>
-      <IonFabList side="top">
-        {links.map((link) => (
-          <IonFabButton key={link.path} color="success" routerLink={link.path} aria-label={link.label}>
-            <IonIcon icon={link.icon} aria-hidden="true" />
-          </IonFabButton>
-        ))}
-      </IonFabList>
-    </IonFab>
   );
 }

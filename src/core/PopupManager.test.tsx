@@ -16,6 +16,8 @@ function freshMountPoint(): HTMLElement {
 }
 
 beforeAll(() => setCurrentLanguage("en"));
+// The drawings load with the first popup; loaded here, so that no test waits for a cold import.
+beforeAll(() => import("./PopupDialogs"));
 beforeEach(() => {
   mountPoint = freshMountPoint();
 });

@@ -1,20 +1,8 @@
-import {
-  Button,
-  ChakraProvider,
-  Dialog,
-  Field,
-  Input,
-  InputGroup,
-  NativeSelect,
-  Textarea,
-} from "@chakra-ui/react";
-import { IonIcon } from "@ionic/react";
-import { attachOutline, createOutline } from "ionicons/icons";
-import { type ReactNode, useRef } from "react";
+import { ChakraProvider } from "@chakra-ui/react";
+import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appTheme } from "./appTheme";
 import { popupMountPointId } from "./popupMountPoint";
-import { translate } from "./translate";
 
 /** Above every Ionic overlay, which stack from 20000 upwards. */
 export const popupZIndex = 40000;
@@ -102,11 +90,25 @@ function removeCurrentPopup(): void {
   ending.unlockedOverlays.forEach((overlay) => overlay.classList.remove(ionicFocusTrapOff));
 }
 
+type PopupDialogs = typeof import("./PopupDialogs");
+
+let dialogs: Promise<PopupDialogs> | undefined;
+
+// The drawings are not part of any screen, so they load with the first popup, not with the app.
+function loadDialogs(): Promise<PopupDialogs> {
+  dialogs ??= import("./PopupDialogs").catch((error: unknown) => {
+    dialogs = undefined;
+    throw error;
+  });
+  return dialogs;
+}
+
 /**
  * Draws a popup in place of the one shown. `end` removes it and then runs `deliver`, unless the
- * popup was replaced or removed first: then it does nothing.
+ * popup was replaced or removed first: then it does nothing. The popup takes its place at once;
+ * it is drawn once the drawings have loaded, unless it was replaced or removed by then.
  */
-function showPopup(draw: (end: (deliver?: () => void) => void) => ReactNode): void {
+function showPopup(draw: (ui: PopupDialogs, end: (deliver?: () => void) => void) => ReactNode): void {
   removeCurrentPopup();
   // Looked up every time: each run of the start-up routine draws a new shell with a new element.
   const mountPoint = document.getElementById(popupMountPointId);
@@ -120,256 +122,23 @@ function showPopup(draw: (end: (deliver?: () => void) => void) => ReactNode): vo
     removeCurrentPopup();
     deliver?.();
   };
-  popup.root.render(<ChakraProvider value={appTheme}>{draw(end)}</ChakraProvider>);
-}
-
-interface PopupDialogProps {
-  title: ReactNode;
-  children: ReactNode;
-  /** Left to right; the confirming one last. */
-  buttons: ReactNode;
-  onDismiss: () => void;
-  /** The element that has the focus when the dialog opens. */
-  initialFocus?: () => HTMLElement | null;
-}
-
-function PopupDialog({ title, children, buttons, onDismiss, initialFocus }: PopupDialogProps) {
-  return (
-    <Dialog.Root
-      open
-      role="alertdialog"
-      placement="center"
-      closeOnInteractOutside
-      closeOnEscape
-      initialFocusEl={initialFocus}
-      // Only Escape and a tap on the overlay dismiss a popup. Focus that wanders off, as when a
-      // closing menu hands it back to its button, must not end a popup that has just opened.
-      onFocusOutside={(event) => event.preventDefault()}
-      onOpenChange={(details) => {
-        if (!details.open) onDismiss();
-      }}
-    >
-      <Dialog.Backdrop bg="blackAlpha.300" backdropFilter="blur(10px)" zIndex={popupZIndex} />
-      <Dialog.Positioner zIndex={popupZIndex}>
-        <Dialog.Content bg="#121212">
-          <Dialog.Header>
-            <Dialog.Title fontSize="lg" fontWeight="bold">
-              {title}
-            </Dialog.Title>
-          </Dialog.Header>
-          <Dialog.Body>{children}</Dialog.Body>
-          <Dialog.Footer>{buttons}</Dialog.Footer>
-        </Dialog.Content>
-      </Dialog.Positioner>
-    </Dialog.Root>
-  );
-}
-
-function ConfirmingButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
-  return (
-    <Button variant="outline" colorPalette="brand" onClick={onClick}>
-      {children}
-    </Button>
-  );
-}
-
-function AlertPopup({
-  title,
-  description,
-  end,
-}: {
-  title?: string;
-  description: ReactNode;
-  end: () => void;
-}) {
-  return (
-    <PopupDialog
-      title={title ?? translate("popup.alert.title.default")}
-      onDismiss={end}
-      buttons={<ConfirmingButton onClick={end}>{translate("popup.close")}</ConfirmingButton>}
-    >
-      {description}
-    </PopupDialog>
-  );
-}
-
-function ConfirmPopup({
-  title,
-  question,
-  onYes,
-  onNo,
-  onDismiss,
-}: {
-  title: string;
-  question: ReactNode;
-  onYes: () => void;
-  onNo: () => void;
-  onDismiss: () => void;
-}) {
-  const noButton = useRef<HTMLButtonElement>(null);
-  return (
-    <PopupDialog
-      title={title}
-      onDismiss={onDismiss}
-      initialFocus={() => noButton.current}
-      buttons={
-        <>
-          <Button ref={noButton} variant="ghost" onClick={onNo}>
-            {translate("control.no")}
-          </Button>
-          <ConfirmingButton onClick={onYes}>{translate("control.yes")}</ConfirmingButton>
-        </>
-      }
-    >
-      {question}
-    </PopupDialog>
-  );
-}
-
-function PromptPopup({
-  title,
-  helperText,
-  inputType,
-  onConfirm,
-  onCancel,
-}: {
-  title: string;
-  helperText: ReactNode;
-  inputType: PromptInputType;
-  onConfirm: (text: string) => void;
-  onCancel: () => void;
-}) {
-  const cancelButton = useRef<HTMLButtonElement>(null);
-  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const label = translate("popup.input.label");
-  return (
-    <PopupDialog
-      title={title}
-      onDismiss={onCancel}
-      initialFocus={() => cancelButton.current}
-      buttons={
-        <>
-          <Button ref={cancelButton} variant="ghost" onClick={onCancel}>
-            {translate("control.cancel")}
-          </Button>
-          <ConfirmingButton onClick={() => onConfirm(field.current?.value ?? "")}>
-            {translate("control.confirm")}
-          </ConfirmingButton>
-        </>
-      }
-    >
-      <Field.Root required>
-        <Field.Label>
-          {label}
-          <Field.RequiredIndicator />
-        </Field.Label>
-        {inputType === "INPUT" ? (
-          <InputGroup startElement={<IonIcon icon={createOutline} aria-hidden="true" />}>
-            <Input ref={field} placeholder={label} />
-          </InputGroup>
-        ) : (
-          <Textarea ref={field} placeholder={label} />
-        )}
-        <Field.HelperText>{helperText}</Field.HelperText>
-      </Field.Root>
-    </PopupDialog>
-  );
-}
-
-function SelectPopup({
-  title,
-  helperText,
-  choices,
-  onConfirm,
-  end,
-}: {
-  title: string;
-  helperText: ReactNode;
-  choices: readonly string[];
-  onConfirm: (choice: string) => void;
-  end: () => void;
-}) {
-  const cancelButton = useRef<HTMLButtonElement>(null);
-  const select = useRef<HTMLSelectElement>(null);
-  return (
-    <PopupDialog
-      title={title}
-      onDismiss={end}
-      initialFocus={() => cancelButton.current}
-      buttons={
-        <>
-          <Button ref={cancelButton} variant="ghost" onClick={end}>
-            {translate("control.cancel")}
-          </Button>
-          <ConfirmingButton onClick={() => onConfirm(select.current?.value ?? "")}>
-            {translate("control.confirm")}
-          </ConfirmingButton>
-        </>
-      }
-    >
-      <Field.Root required>
-        <Field.Label>
-          {translate("popup.input.label")}
-          <Field.RequiredIndicator />
-        </Field.Label>
-        <NativeSelect.Root size="lg">
-          <NativeSelect.Field ref={select} defaultValue="">
-            <option value="">{translate("popup.select.choose.option")}</option>
-            {choices.map((choice, index) => (
-              <option key={index} value={choice}>
-                {choice}
-              </option>
-            ))}
-          </NativeSelect.Field>
-          <NativeSelect.Indicator />
-        </NativeSelect.Root>
-        <Field.HelperText>{helperText}</Field.HelperText>
-      </Field.Root>
-    </PopupDialog>
-  );
-}
-
-function FileChoicePopup({
-  title,
-  helperText,
-  onFiles,
-  end,
-}: {
-  title: string;
-  helperText: ReactNode;
-  onFiles: (files: FileList) => void;
-  end: () => void;
-}) {
-  return (
-    <AlertPopup
-      title={title}
-      end={end}
-      description={
-        <Field.Root>
-          <InputGroup startElement={<IonIcon icon={attachOutline} aria-hidden="true" />}>
-            <Input
-              type="file"
-              pt={1.5}
-              onChange={(event) => {
-                const files = event.currentTarget.files;
-                if (files !== null && files.length > 0) onFiles(files);
-              }}
-            />
-          </InputGroup>
-          <Field.HelperText>{helperText}</Field.HelperText>
-        </Field.Root>
-      }
-    />
+  loadDialogs().then(
+    (ui) => {
+      if (shown?.id === id)
+        popup.root.render(<ChakraProvider value={appTheme}>{draw(ui, end)}</ChakraProvider>);
+    },
+    // Without its drawings the popup cannot be shown: it goes, as if removed, delivering nothing.
+    () => end(),
   );
 }
 
 function alert({ title, description, callback }: AlertOptions): void {
-  showPopup((end) => <AlertPopup title={title} description={description} end={() => end(callback)} />);
+  showPopup((ui, end) => <ui.AlertPopup title={title} description={description} end={() => end(callback)} />);
 }
 
 function confirm({ title, question, approve, deny }: ConfirmOptions): void {
-  showPopup((end) => (
-    <ConfirmPopup
+  showPopup((ui, end) => (
+    <ui.ConfirmPopup
       title={title}
       question={question}
       onYes={() => end(approve)}
@@ -380,8 +149,8 @@ function confirm({ title, question, approve, deny }: ConfirmOptions): void {
 }
 
 function prompt({ title, helperText, inputType = "INPUT", callback }: PromptOptions): void {
-  showPopup((end) => (
-    <PromptPopup
+  showPopup((ui, end) => (
+    <ui.PromptPopup
       title={title}
       helperText={helperText}
       inputType={inputType}
@@ -392,8 +161,8 @@ function prompt({ title, helperText, inputType = "INPUT", callback }: PromptOpti
 }
 
 function select({ title, helperText, choices, callback }: SelectOptions): void {
-  showPopup((end) => (
-    <SelectPopup
+  showPopup((ui, end) => (
+    <ui.SelectPopup
       title={title}
       helperText={helperText}
       choices={choices}
@@ -404,8 +173,8 @@ function select({ title, helperText, choices, callback }: SelectOptions): void {
 }
 
 function uploadFile({ title, helperText, callback }: UploadFileOptions): void {
-  showPopup((end) => (
-    <FileChoicePopup
+  showPopup((ui, end) => (
+    <ui.FileChoicePopup
       title={title}
       helperText={helperText}
       onFiles={(files) => end(() => callback(files))}
@@ -420,6 +189,7 @@ function uploadFile({ title, helperText, callback }: UploadFileOptions): void {
  * twin that resolves with it. A popup that is replaced by the next one, removed with
  * `removeCurrentPopup`, or dismissed where the kind has no outcome for that (confirm, select,
  * file choice) never resolves its twin: write flows so that "no answer" means "do nothing".
+ * Every call returns at once; the first popup of a load is drawn once its drawings have loaded.
  *
  * @example
  * if (await PopupManager.confirmAsync({ title: translate("menu.logout"), question: translate("menu.logout.description") })) { … }

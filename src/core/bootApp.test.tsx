@@ -5,10 +5,12 @@ import { currentLanguage } from "./currentLanguage";
 const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
 const preferences = vi.hoisted(() => ({ get: vi.fn(), set: vi.fn() }));
 const rest = vi.hoisted(() => ({ setApiUrl: vi.fn() }));
+const dictionaries = vi.hoisted(() => ({ loadDictionary: vi.fn() }));
 
 vi.mock("@capacitor/network", () => ({ Network: network }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: preferences }));
 vi.mock("./REST", () => rest);
+vi.mock("../dictionaries/dictionaryFor", () => dictionaries);
 vi.mock("./settings", () => ({ apiBaseUrl: "https://api.test" }));
 vi.mock("./AppRoot", () => ({
   AppRoot: ({ children }: { children: unknown }) => <div>root {children as never}</div>,
@@ -31,6 +33,7 @@ describe("bootApp", () => {
     document.body.innerHTML = '<div id="root"></div>';
     preferences.get.mockResolvedValue({ value: "en" });
     preferences.set.mockResolvedValue(undefined);
+    dictionaries.loadDictionary.mockReset().mockResolvedValue(undefined);
   });
 
   it("shows the shell when connected and points the REST client at the API", async () => {
@@ -71,6 +74,24 @@ describe("bootApp", () => {
     await act(() => bootApp());
     expect(currentLanguage()).toBe("en");
     expect(shown()).toBe("root shell");
+  });
+
+  it("draws only once the dictionary of the stored language has loaded, and also when it fails", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    const dictionary = deferred<void>();
+    dictionaries.loadDictionary.mockReturnValueOnce(dictionary.promise);
+    const run = bootApp();
+    await act(async () => undefined);
+    expect(dictionaries.loadDictionary).toHaveBeenCalledWith("en");
+    expect(shown()).toBe("");
+    dictionary.resolve();
+    await act(() => run);
+    expect(shown()).toBe("root shell");
+
+    dictionaries.loadDictionary.mockRejectedValueOnce(new Error("chunk not reachable"));
+    network.getStatus.mockResolvedValue({ connected: false });
+    await act(() => bootApp());
+    expect(shown()).toBe("offline");
   });
 
   it("lets the run started last decide what is shown", async () => {

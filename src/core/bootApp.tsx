@@ -1,10 +1,11 @@
 import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
 import { createRoot, type Root } from "react-dom/client";
+import { loadDictionary } from "../dictionaries/dictionaryFor";
 import { AppRoot } from "./AppRoot";
 import { AppShell } from "./AppShell";
 import { resetSession } from "./currentSession";
-import { setCurrentLanguage } from "./currentLanguage";
+import { currentLanguage, setCurrentLanguage } from "./currentLanguage";
 import { OfflinePage } from "./OfflinePage";
 import { setApiUrl } from "./REST";
 import { apiBaseUrl } from "./settings";
@@ -26,6 +27,12 @@ async function readLanguage(): Promise<void> {
   }
 }
 
+/** The language and its dictionary; a dictionary that cannot be fetched shows the keys instead. */
+async function prepareLanguage(): Promise<void> {
+  await readLanguage();
+  await loadDictionary(currentLanguage()).catch(() => undefined);
+}
+
 async function isConnected(): Promise<boolean> {
   try {
     return (await Network.getStatus()).connected;
@@ -41,9 +48,9 @@ async function isConnected(): Promise<boolean> {
  */
 export async function bootApp(): Promise<void> {
   const run = ++latestRun;
-  const language = readLanguage();
+  const language = prepareLanguage();
   const connected = await isConnected();
-  // The first screen waits for the language so that it never flashes its keys.
+  // The first screen waits for the language and its texts so that it never flashes its keys.
   await language;
   if (run !== latestRun) return;
 

@@ -1,8 +1,10 @@
 import type { ComponentType } from "react";
 import type { AreaFlag } from "./featureFlags";
 import { lazyPage } from "./lazyPage";
-import { NotFoundPage } from "./NotFoundPage";
 import type { PageProps } from "./PageProps";
+
+/** The not-found page; like every screen, it loads when it is first shown. */
+export const NotFoundPage = lazyPage(() => import("./NotFoundPage"), "NotFoundPage");
 
 export interface RouteEntry {
   /** A whole-path pattern; ":name" stands for one segment. */

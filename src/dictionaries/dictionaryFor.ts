@@ -1,37 +1,44 @@
-import { danishDictionary } from "./danishDictionary";
 import type { Dictionary } from "./dictionaryKeys";
-import { dutchDictionary } from "./dutchDictionary";
 import { emptyDictionary } from "./emptyDictionary";
-import { englishDictionary } from "./englishDictionary";
-import { frenchDictionary } from "./frenchDictionary";
-import { germanDictionary } from "./germanDictionary";
-import { greekDictionary } from "./greekDictionary";
-import { italianDictionary } from "./italianDictionary";
-import { japaneseDictionary } from "./japaneseDictionary";
-import { koreanDictionary } from "./koreanDictionary";
-import { polishDictionary } from "./polishDictionary";
-import { portugueseDictionary } from "./portugueseDictionary";
-import { spanishDictionary } from "./spanishDictionary";
-import { ukrainianDictionary } from "./ukrainianDictionary";
 
-const dictionaries: Readonly<Record<string, Dictionary>> = {
-  de: germanDictionary,
-  en: englishDictionary,
-  es: spanishDictionary,
-  fr: frenchDictionary,
-  pt: portugueseDictionary,
-  it: italianDictionary,
-  da: danishDictionary,
-  nl: dutchDictionary,
-  pl: polishDictionary,
-  el: greekDictionary,
-  uk: ukrainianDictionary,
-  ja: japaneseDictionary,
-  ko: koreanDictionary,
+// A load of the client shows one language, so each dictionary is a module of its own that
+// start-up loads for the language it starts in.
+const dictionaryLoaders: Readonly<Record<string, () => Promise<Dictionary>>> = {
+  de: () => import("./germanDictionary").then((module) => module.germanDictionary),
+  en: () => import("./englishDictionary").then((module) => module.englishDictionary),
+  es: () => import("./spanishDictionary").then((module) => module.spanishDictionary),
+  fr: () => import("./frenchDictionary").then((module) => module.frenchDictionary),
+  pt: () => import("./portugueseDictionary").then((module) => module.portugueseDictionary),
+  it: () => import("./italianDictionary").then((module) => module.italianDictionary),
+  da: () => import("./danishDictionary").then((module) => module.danishDictionary),
+  nl: () => import("./dutchDictionary").then((module) => module.dutchDictionary),
+  pl: () => import("./polishDictionary").then((module) => module.polishDictionary),
+  el: () => import("./greekDictionary").then((module) => module.greekDictionary),
+  uk: () => import("./ukrainianDictionary").then((module) => module.ukrainianDictionary),
+  ja: () => import("./japaneseDictionary").then((module) => module.japaneseDictionary),
+  ko: () => import("./koreanDictionary").then((module) => module.koreanDictionary),
 };
 
-/** The dictionary of a language code, compared exactly; any other code shows every key as itself. */
+const loadedDictionaries = new Map<string, Dictionary>();
+
+/**
+ * Loads the dictionary of a language code, compared exactly, so that `dictionaryFor` gives it
+ * from then on. A code without a dictionary loads nothing. Rejects when the module cannot be
+ * fetched; a later call tries again.
+ *
+ * @example
+ * await loadDictionary(currentLanguage());
+ */
+export async function loadDictionary(code: string | undefined): Promise<void> {
+  if (code === undefined || !Object.hasOwn(dictionaryLoaders, code) || loadedDictionaries.has(code)) return;
+  loadedDictionaries.set(code, await dictionaryLoaders[code]());
+}
+
+/**
+ * The dictionary of a language code, compared exactly, once `loadDictionary` has loaded it; any
+ * other code, and a language not loaded, shows every key as itself.
+ */
 export function dictionaryFor(code: string | undefined): Dictionary {
-  if (code !== undefined && Object.hasOwn(dictionaries, code)) return dictionaries[code];
-  return emptyDictionary();
+  const loaded = code === undefined ? undefined : loadedDictionaries.get(code);
+  return loaded ?? emptyDictionary();
 }

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { idleFallbackMs, idleTimeoutMs } from "./whenIdle";
+
+const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn() }));
+vi.mock("posthog-js", () => ({ default: posthog }));
+
+/** A fresh copy of the module, so that every test starts without a client. */
+const freshAnalytics = async () => {
+  vi.resetModules();
+  return import("./analytics");
+};
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe("the analytics client", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    posthog.init.mockReset();
+    posthog.identify.mockReset();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("starts only when the browser is idle, once, with auto capture, and identifies then", async () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    const { identifyUser, startAnalytics } = await freshAnalytics();
+    const started = startAnalytics();
+    identifyUser("lena@example.test", { name: "Lena Berg", email: "lena@example.test", username: "lena" });
+    await settle();
+    expect(posthog.init).not.toHaveBeenCalled();
+    expect(posthog.identify).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    expect(idle[0].timeout).toBe(idleTimeoutMs);
+
+    idle[0].run();
+    expect(await started).toBe(posthog);
+    await settle();
+    expect(posthog.init).toHaveBeenCalledTimes(1);
+    expect(posthog.init.mock.calls[0][1]).toMatchObject({ autocapture: true });
+    expect(posthog.identify).toHaveBeenCalledWith("lena@example.test", {
+      name: "Lena Berg",
+      email: "lena@example.test",
+      username: "lena",
+    });
+  });
+
+  it("waits a fixed time where the browser reports no idle moments", async () => {
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const { startAnalytics } = await freshAnalytics();
+    void startAnalytics();
+    await vi.advanceTimersByTimeAsync(idleFallbackMs - 1);
+    expect(posthog.init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(posthog.init).toHaveBeenCalledTimes(1));
+  });
+});
