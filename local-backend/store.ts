@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import type { UserInfo, Video } from "../src/core/types";
 import { fixture } from "./fixture";
 
 export interface StoredPreferences {
@@ -11,15 +12,8 @@ export interface StoredPreferences {
   [key: string]: unknown;
 }
 
-export interface StoredUser {
-  _id: string;
-  username: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  role: "admin" | "user";
+export interface StoredUser extends UserInfo {
   passwordHash: string;
-  totpActive: boolean;
   totpSecret?: string;
   verified: boolean;
   preferences: StoredPreferences;
@@ -126,16 +120,8 @@ export interface StoredChatMessage {
   createdAt: string;
 }
 
-export interface StoredVideo {
-  _id: string;
-  title: string;
-  description: string;
-  streamUrl: string;
-  thumbnailUrl: string;
-  categories: string[];
-  sources: string[];
-  ratings: number[];
-}
+/** Videos are kept in the record form the interface answers. */
+export type StoredVideo = Video;
 
 export interface StoredVideoComment {
   _id: string;

@@ -60,31 +60,29 @@ export function AppShell() {
       .catch(() => undefined);
   }, []);
   return (
-    <>
-      <ChakraProvider value={appTheme}>
-        <div id={popupMountPointId} />
-        <LoginEffects />
-        <IonApp>
-          <IonReactRouter>
-            <DeepLinkListener />
-            <IonRouterOutlet>
-              <Route path="/" element={<Navigate to="/onboarding" replace />} />
-              {routeTable.map((route) => (
-                <Route
-                  key={route.path}
-                  path={route.path}
-                  element={
-                    <EntryPage
-                      page={route.flag === undefined || flags[route.flag].enabled ? route.page : NotFoundPage}
-                    />
-                  }
-                />
-              ))}
-              <Route path="*" element={<EntryPage page={NotFoundPage} />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </IonApp>
-      </ChakraProvider>
-    </>
+    <ChakraProvider value={appTheme}>
+      <div id={popupMountPointId} />
+      <LoginEffects />
+      <IonApp>
+        <IonReactRouter>
+          <DeepLinkListener />
+          <IonRouterOutlet>
+            <Route path="/" element={<Navigate to="/onboarding" replace />} />
+            {routeTable.map((route) => (
+              <Route
+                key={route.path}
+                path={route.path}
+                element={
+                  <EntryPage
+                    page={route.flag === undefined || flags[route.flag].enabled ? route.page : NotFoundPage}
+                  />
+                }
+              />
+            ))}
+            <Route path="*" element={<EntryPage page={NotFoundPage} />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ChakraProvider>
   );
 }
