@@ -2,23 +2,13 @@
 // bytes of the JS and CSS requested until that screen has drawn (and, apart, of what is requested
 // after it), and time to first contentful paint at 4x CPU throttling.
 import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./chromium.ts";
 
 const loads = Number(process.env.BENCH_LOADS ?? 7);
 /** BENCH_LIST=1 lists every script and stylesheet of the first load, and when it was requested. */
 const listAssets = process.env.BENCH_LIST === "1";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-  if (!found || !existsSync(found))
-    throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH.");
-  return found;
-}
 
 function start(command, args) {
   return spawn(command, args, { stdio: ["ignore", "ignore", "inherit"] });
@@ -152,12 +142,7 @@ try {
   );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   });
   const app = await measure(browser, "http://localhost:4173/");
   const bare = await measure(browser, "http://localhost:4180/");
