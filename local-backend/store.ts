@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { UserInfo, Video } from "../src/core/types";
+import type { HomepageSegment, UserInfo, Video } from "../src/core/types";
 import { fixture } from "./fixture";
 
 export interface StoredPreferences {
@@ -79,14 +79,7 @@ export interface StoredEcoProject {
   geoLocationType: string;
 }
 
-export interface StoredHomepageSegment {
-  _id: string;
-  project: string;
-  title: string;
-  content: string;
-  type: "text" | "list" | "image";
-  pinned: boolean;
-}
+export type StoredHomepageSegment = HomepageSegment;
 
 export interface StoredTodoList {
   _id: string;
