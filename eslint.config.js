@@ -1,4 +1,6 @@
 import js from "@eslint/js";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import importX from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -16,6 +18,32 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  // No module takes part in an import cycle, in the app, the local backend or the scripts.
+  {
+    files: ["src/**/*.{ts,tsx}", "local-backend/**/*.ts", "e2e/**/*.ts", "scripts/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver-next": [createTypeScriptImportResolver()],
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  // Core is what the subsystems build on: it reaches their screens only through the route table.
+  {
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: ["src/core/app/routeTable.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: featureFolders.map((folder) => ({
+            group: [`**/${folder}/*`, `**/${folder}`],
+            message: `src/core reaches src/${folder} only through the route table.`,
+          })),
+        },
+      ],
     },
   },
   // Feature folders build on core and the dictionaries, never on one another.

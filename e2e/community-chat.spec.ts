@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { io } from "socket.io-client";
-import { backend, backendUrl, expect, logIn, test, useLanguage as storeLanguage, users } from "./fixtures";
+import { backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
 
 interface SocketLogEntry {
   event: string;
@@ -12,16 +12,7 @@ const socketLog = async (event: string) =>
 const socketHooks = (hooks: Record<string, unknown>) => backend.call("POST", "/__test/socket", hooks);
 
 /** Tom in a browser context of his own. */
-async function tomsPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: "http://localhost:4173",
-    viewport: { width: 420, height: 860 },
-  });
-  const page = await context.newPage();
-  await storeLanguage(page, "en");
-  await logIn(page, users.tom);
-  return page;
-}
+const tomsPage = (browser: Browser): Promise<Page> => secondUserPage(browser, users.tom);
 
 /** Starts a chat the way the chat list does, over a connection of the test's own. */
 async function startChat(user: { email: string; password: string }, argument: string): Promise<string> {

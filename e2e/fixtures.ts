@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import type { FaultRule, LoggedRequest } from "../local-backend/server";
+import { test as base, type Browser, expect, type Page } from "@playwright/test";
+import type { FaultRule, LoggedRequest } from "../local-backend/context";
 import { Secret, TOTP } from "otpauth";
 
 export const backendUrl = "http://127.0.0.1:4100";
@@ -28,7 +28,7 @@ export const users = {
   },
 } as const;
 
-export type { FaultRule, LoggedRequest } from "../local-backend/server";
+export type { FaultRule, LoggedRequest } from "../local-backend/context";
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backendUrl}${path}`, {
@@ -70,7 +70,7 @@ export const backend = {
 };
 
 /** Stores the language preference before the app loads, as the language page would. */
-export async function useLanguage(page: Page, code: string): Promise<void> {
+export async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem("e2e.language.set")) {
       localStorage.setItem("CapacitorStorage.language", value);
@@ -92,7 +92,55 @@ export async function logIn(page: Page, user: { email: string; password: string 
 }
 
 /**
- * Every test starts on a freshly seeded backend, with the app in English unless it says otherwise.
+ * The network state the app reads, set by the test: Chromium on a machine whose only interface is
+ * loopback calls itself offline, so no test takes the machine's word for it. Every page starts
+ * online; `setNetwork` switches it and fires the event the app listens for.
+ */
+async function startOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held = { online: sessionStorage.getItem("e2e.network") !== "offline" };
+    Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => held.online });
+    Object.assign(window, {
+      e2eSetNetwork(online: boolean) {
+        held.online = online;
+        sessionStorage.setItem("e2e.network", online ? "online" : "offline");
+        window.dispatchEvent(new Event(online ? "online" : "offline"));
+      },
+    });
+  });
+}
+
+/** Switches the network state the app reads, as the device would report a change. */
+export async function setNetwork(page: Page, online: boolean): Promise<void> {
+  await page.evaluate(
+    (value) => (window as unknown as { e2eSetNetwork(online: boolean): void }).e2eSetNetwork(value),
+    online,
+  );
+}
+
+/**
+ * A second user in a browser context of their own, online, in `language`, logged in. The test
+ * closes its context when done.
+ */
+export async function secondUserPage(
+  browser: Browser,
+  user: { email: string; password: string },
+  language = "en",
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: "http://localhost:4173",
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  await startOnline(page);
+  await storeLanguage(page, language);
+  await logIn(page, user);
+  return page;
+}
+
+/**
+ * Every test starts on a freshly seeded backend and online, with the app in English unless it
+ * says otherwise.
  */
 export const test = base.extend<{ language: string | undefined; freshBackend: void }>({
   /** The stored language; `test.use({ language: undefined })` starts as a new device. */
@@ -100,7 +148,8 @@ export const test = base.extend<{ language: string | undefined; freshBackend: vo
   freshBackend: [
     async ({ page, language }, use) => {
       await backend.reset();
-      if (language !== undefined) await useLanguage(page, language);
+      await startOnline(page);
+      if (language !== undefined) await storeLanguage(page, language);
       await use();
     },
     { auto: true },

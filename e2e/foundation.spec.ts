@@ -1,4 +1,4 @@
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, expect, logIn, setNetwork, test, users } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";
 
 const notFound = (page: import("@playwright/test").Page) => page.getByRole("heading", { name: "404" });
@@ -21,14 +21,13 @@ test("a gated path whose flag the service turns off shows the not-found page", a
 
 test("going offline shows the offline screen, and coming back the app at the same address", async ({
   page,
-  context,
 }) => {
   await page.goto("/no/such/screen");
   await expect(notFound(page)).toBeVisible();
-  await context.setOffline(true);
+  await setNetwork(page, false);
   await expect(page.getByRole("heading", { name: "No Internet" })).toBeVisible();
   await expect(notFound(page)).toHaveCount(0);
-  await context.setOffline(false);
+  await setNetwork(page, true);
   await expect(notFound(page)).toBeVisible();
   await expect(page).toHaveURL(/\/no\/such\/screen$/);
 });

@@ -1,6 +1,6 @@
 import { TOTP } from "otpauth";
 import { describe, expect, it } from "vitest";
-import { REST, type AccountPreferences } from "../src/core/REST";
+import { REST, type AccountPreferences } from "../src/core/api/REST";
 import { fixture } from "./fixture";
 import { totpFor } from "./namespaces/account";
 import { sessionFor, runTestBackend } from "./testBackend";

@@ -6,7 +6,7 @@ import type {
   StoredNotification,
   StoredTodoItem,
   StoredTodoList,
-} from "./store";
+} from "./records";
 import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
 
 /** A one-colour picture as a data address. */

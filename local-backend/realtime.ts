@@ -2,7 +2,7 @@ import type { Express } from "express";
 import type { Socket } from "socket.io";
 import { userForToken } from "./auth";
 import { fail, HttpError } from "./http";
-import type { BackendContext, ServiceName } from "./server";
+import type { BackendContext, ServiceName } from "./context";
 import { findUserBy, newId, type Store, type StoredChat, type StoredUser } from "./store";
 
 /** How the test hooks make the server misbehave; everything answers normally by default. */

@@ -2,7 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
 import { Server as SocketServer } from "socket.io";
-import { localPorts } from "../src/core/localPorts";
+import { localPorts } from "../src/core/api/localPorts";
 import { tokenOf } from "./auth";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
@@ -20,60 +20,20 @@ import { registerOutsidePages } from "./namespaces/outsidePages";
 import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
 import { registerRealtime } from "./realtime";
-import { createStore, type Store } from "./store";
+import {
+  type BackendContext,
+  type FaultRule,
+  type LoggedRequest,
+  type ServiceModule,
+  type ServiceName,
+  serviceNames,
+} from "./context";
+import { createStore } from "./store";
 
-/** The outside services the local backend stands in for, each on its own port. */
-export const serviceNames = [
-  "api",
-  "cms",
-  "geocoder",
-  "flags",
-  "analytics",
-  "translation",
-  "model",
-  "site",
-] as const;
-export type ServiceName = (typeof serviceNames)[number];
+export { serviceNames } from "./context";
+export type { FaultRule, LoggedRequest, ServiceName } from "./context";
 
 export const defaultPorts: Record<ServiceName, number> = localPorts;
-
-export interface LoggedRequest {
-  service: ServiceName;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  token: string | undefined;
-  at: number;
-}
-
-/** A test's instruction to make matching requests fail or answer late. */
-export interface FaultRule {
-  service: ServiceName;
-  method?: string;
-  /** A path, or a prefix ending in "*". */
-  path: string;
-  status?: number;
-  error?: string;
-  delayMs?: number;
-  /** Answer the connection with nothing (drop it). */
-  drop?: boolean;
-  times?: number;
-}
-
-export interface BackendContext {
-  store: Store;
-  io: SocketServer;
-  testHooks: boolean;
-  /** Base addresses of the running services, for answers that name another service. */
-  urls: Record<ServiceName, string>;
-  /** Puts everything back as the fixture has it. */
-  reset(): void;
-  /** State that test hooks may change (flag answers and the like); modules keep theirs here. */
-  settings: Record<string, unknown>;
-}
-
-export type ServiceModule = (apps: Record<ServiceName, Express>, ctx: BackendContext) => void;
 
 /**
  * The modules that give each service its routes. A namespace module registers its REST

@@ -1,135 +1,25 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { HomepageSegment, UserInfo, Video } from "../src/core/types";
 import { fixture } from "./fixture";
+import type {
+  StoredUser,
+  StoredMedia,
+  StoredCategory,
+  StoredNotification,
+  StoredSupportRequest,
+  CmsItem,
+  StoredEcoProject,
+  StoredHomepageSegment,
+  StoredTodoList,
+  StoredTodoItem,
+  StoredChat,
+  StoredChatMessage,
+  StoredVideo,
+  StoredVideoComment,
+  StoredVideoViews,
+} from "./records";
 
-export interface StoredPreferences {
-  interests: string[];
-  picture?: string;
-  community_profile?: Record<string, unknown>;
-  blocked_users: string[];
-  cookbookItems: string[];
-  ai_left_usage: number;
-  [key: string]: unknown;
-}
-
-export interface StoredUser extends UserInfo {
-  passwordHash: string;
-  totpSecret?: string;
-  verified: boolean;
-  preferences: StoredPreferences;
-}
-
-export interface StoredMedia {
-  contentType: string;
-  data: Buffer;
-}
-
-export interface StoredCategory {
-  _id: string;
-  name: string;
-  description: string;
-  /** The full address of its picture. */
-  image: string;
-}
-
-export interface StoredNotification {
-  _id: string;
-  userId: string;
-  title: string;
-  content: string;
-  read: boolean;
-  createdAt: string;
-  launch_url?: string;
-}
-
-export type StoredSupportCategory =
-  "GENERAL" | "REPORT-BUG" | "REPORT-USER" | "REPORT-POST" | "VIDEO-QUESTION";
-
-export interface StoredSupportRequest {
-  _id: string;
-  email: string;
-  category: StoredSupportCategory;
-  additionalData: string;
-  message: string;
-  createdAt: string;
-  processed: boolean;
-  __v: number;
-}
-
-/** An item of a CMS collection, with the CMS's own field names. */
-export interface CmsItem {
-  id: number;
-  [field: string]: unknown;
-}
-
-export type StoredProjectRole = "ADMINISTRATOR" | "EDITOR" | "MEMBER";
-
-export interface StoredEcoProject {
-  _id: string;
-  name: string;
-  /** An ISO instant, midnight UTC of the first day. */
-  startDate: string;
-  lastsDays: number;
-  owner: string;
-  users: { userId: string; username: string; permissions: StoredProjectRole }[];
-  geoLocationDisplayName: string;
-  geoLocationLat: string;
-  geoLocationLon: string;
-  /** "nominatim" when the geocoder knew the place, "text" otherwise. */
-  geoLocationType: string;
-}
-
-export type StoredHomepageSegment = HomepageSegment;
-
-export interface StoredTodoList {
-  _id: string;
-  project: string;
-  title: string;
-}
-
-export interface StoredTodoItem {
-  _id: string;
-  list: string;
-  title: string;
-  description: string;
-  checked: boolean;
-  checkedBy: string;
-  checkedAt: string;
-}
-
-export interface StoredChat {
-  _id: string;
-  /** Member user ids, in the order they joined. */
-  userIds: string[];
-  isGroup: boolean;
-  createdAt: string;
-}
-
-export interface StoredChatMessage {
-  _id: string;
-  chatId: string;
-  senderId: string;
-  content: string;
-  createdAt: string;
-}
-
-/** Videos are kept in the record form the interface answers. */
-export type StoredVideo = Video;
-
-export interface StoredVideoComment {
-  _id: string;
-  videoId: string;
-  username: string;
-  content: string;
-  createdAt: string;
-}
-
-/** What one user has been suggested and has watched, each in order. */
-export interface StoredVideoViews {
-  /** Handed out by the suggestion since the last round began. */
-  suggested: string[];
-  history: string[];
-}
+// The record types belong to the store's interface too.
+export type * from "./records";
 
 /** The provider addresses the backend fills in for a video id that an administrator enters. */
 export function providerAddresses(youtubeVideoId: string): Pick<StoredVideo, "streamUrl" | "thumbnailUrl"> {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { setApiUrl } from "../src/core/REST";
+import { setApiUrl } from "../src/core/api/REST";
 import { serviceNames, startLocalBackend, type RunningBackend, type ServiceName } from "./server";
 
 /** The whole local backend on free ports, with its test hooks, for one test file. */

@@ -2,10 +2,10 @@ import { Network } from "@capacitor/network";
 import { setupIonicReact } from "@ionic/react";
 import "./assets/ionic.css";
 import "./assets/app.css";
-import { applyDarkMode } from "./core/appTheme";
-import { bootApp } from "./core/bootApp";
-import { publishPopupManager } from "./core/PopupManager";
-import { openSharedSocket } from "./core/socket";
+import { applyDarkMode } from "./core/frame/appTheme";
+import { bootApp } from "./core/app/bootApp";
+import { publishPopupManager } from "./core/popups/PopupManager";
+import { openSharedSocket } from "./core/api/socket";
 
 applyDarkMode();
 setupIonicReact({ mode: "ios" });

@@ -1,7 +1,7 @@
 import { Secret, TOTP } from "otpauth";
 import { requireUser } from "../auth";
 import { fail, handle, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import {
   findUserBy,
   hashPassword,

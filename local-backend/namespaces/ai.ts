@@ -1,6 +1,6 @@
 import { requireUser } from "../auth";
 import { fail, handle, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import { modelAnswer } from "./model";
 
 /** The AI helper: each answer uses up one of the user's `ai_left_usage`. */

@@ -1,6 +1,6 @@
 import { fail, handle, queryText } from "../http";
 import { fixture } from "../fixture";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import type { CmsItem } from "../store";
 
 type Condition = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REST } from "../../src/core/REST";
+import { REST } from "../../src/core/api/REST";
 import { runTestBackend, sessionFor } from "../testBackend";
 
 const backend = runTestBackend();

@@ -1,7 +1,7 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
 import { fail, handle, pageOf, queryPage, queryText, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import { newId, type Store, type StoredUser, type StoredVideo, type StoredVideoViews } from "../store";
 
 /** Videos per page of the full-text search. */

@@ -1,7 +1,7 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
 import { fail, handle, queryText, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import { newId, type Store, type StoredEcoProject, type StoredTodoItem, type StoredTodoList } from "../store";
 import { findProject, isProjectMember, requireProjectEditor } from "./ecoProjects";
 

@@ -1,4 +1,4 @@
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 /** Flag names the stand-in flag service lists, with their state, unless a test says otherwise. */
 const listedFlags: Record<string, boolean> = {

@@ -1,5 +1,5 @@
 import { fail, handle, queryText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 export interface KnownPlace {
   place_id: number;

@@ -1,6 +1,6 @@
 import multer from "multer";
 import { fail, handle } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import { findUserBy, newId, type StoredUser } from "../store";
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 8 * 1024 * 1024, files: 1 } });

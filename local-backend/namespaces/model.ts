@@ -1,5 +1,5 @@
 import { fail, handle, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 /**
  * A deterministic stand-in for the language model: a German answer that names the question,

@@ -1,6 +1,6 @@
 import { requireUser } from "../auth";
 import { fail, handle, pageOf, queryPage, queryText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 /** The user's notifications, newest first, and marking one read. */
 export const registerNotifications: ServiceModule = (apps, ctx) => {

@@ -1,4 +1,4 @@
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 const page = (title: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Local stand-in page.</p></body></html>`;

@@ -1,5 +1,5 @@
 import { fail, handle, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 import { newId, type StoredSupportCategory } from "../store";
 
 const categories: readonly StoredSupportCategory[] = [

@@ -1,5 +1,5 @@
 import { handle, requireText } from "../http";
-import type { ServiceModule } from "../server";
+import type { ServiceModule } from "../context";
 
 /** A deterministic stand-in for machine translation: it marks the text with the target language. */
 export const registerTranslation: ServiceModule = (apps) => {

@@ -1,10 +1,10 @@
 import { Card, Center, Flex, Heading, SimpleGrid, Spinner, Text } from "@chakra-ui/react";
 import { Preferences } from "@capacitor/preferences";
 import { useEffect, useState } from "react";
-import { ContentContainer } from "../core/ContentContainer";
-import { isLanguageCode, type LanguageCode, languages } from "../core/languages";
-import { PageFrame } from "../core/PageFrame";
-import { PopupManager } from "../core/PopupManager";
+import { ContentContainer } from "../core/frame/ContentContainer";
+import { isLanguageCode, type LanguageCode, languages } from "../core/texts/languages";
+import { PageFrame } from "../core/frame/PageFrame";
+import { PopupManager } from "../core/popups/PopupManager";
 
 const languagePreferenceKey = "language";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatText } from "../core/translate";
+import { formatText } from "../core/texts/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";

@@ -1,0 +1,54 @@
+import type { Express } from "express";
+import type { Server as SocketServer } from "socket.io";
+import type { Store } from "./store";
+
+/** The outside services the local backend stands in for, each on its own port. */
+export const serviceNames = [
+  "api",
+  "cms",
+  "geocoder",
+  "flags",
+  "analytics",
+  "translation",
+  "model",
+  "site",
+] as const;
+export type ServiceName = (typeof serviceNames)[number];
+
+export interface LoggedRequest {
+  service: ServiceName;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: string | undefined;
+  at: number;
+}
+
+/** A test's instruction to make matching requests fail or answer late. */
+export interface FaultRule {
+  service: ServiceName;
+  method?: string;
+  /** A path, or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  error?: string;
+  delayMs?: number;
+  /** Answer the connection with nothing (drop it). */
+  drop?: boolean;
+  times?: number;
+}
+
+export interface BackendContext {
+  store: Store;
+  io: SocketServer;
+  testHooks: boolean;
+  /** Base addresses of the running services, for answers that name another service. */
+  urls: Record<ServiceName, string>;
+  /** Puts everything back as the fixture has it. */
+  reset(): void;
+  /** State that test hooks may change (flag answers and the like); modules keep theirs here. */
+  settings: Record<string, unknown>;
+}
+
+export type ServiceModule = (apps: Record<ServiceName, Express>, ctx: BackendContext) => void;

@@ -1,7 +1,0 @@
-import type { PageProps } from "../core/PageProps";
-import { ChatListView } from "./ChatListView";
-
-/** "/community/messages": the direct chats. */
-export function ChatListPage({ socket }: PageProps) {
-  return <ChatListView socket={socket} kind="chats" />;
-}

@@ -1,7 +1,0 @@
-import type { PageProps } from "../core/PageProps";
-import { ChatListView } from "./ChatListView";
-
-/** "/community/messages-groups": the group chats. */
-export function GroupChatListPage({ socket }: PageProps) {
-  return <ChatListView socket={socket} kind="groups" />;
-}

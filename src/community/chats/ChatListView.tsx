@@ -1,0 +1,218 @@
+import { Box, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton, useIonRouter } from "@ionic/react";
+import { addCircleOutline, trashOutline } from "ionicons/icons";
+import { useState } from "react";
+import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { apiBaseUrl } from "../../core/api/settings";
+import { translate } from "../../core/texts/translate";
+import {
+  type Chat,
+  type ChatActionReply,
+  type ChatCreateReply,
+  chatEvents,
+  type ChatListReply,
+  unauthorizedError,
+} from "./chatProtocol";
+import { usePageSocket } from "./usePageSocket";
+
+export type ChatListKind = "chats" | "groups";
+
+interface ChatListVariant {
+  path: string;
+  /** The arguments of "vl:chats.list". */
+  listArgs: string[];
+  createTitle: DictionaryKey;
+  createSubline: DictionaryKey;
+  createHelper: DictionaryKey;
+  selfError: DictionaryKey;
+  createArgument: (username: string) => string;
+  /** Direct chats show the other member; groups a fixed title. */
+  showsMember: boolean;
+}
+
+const variants: Record<ChatListKind, ChatListVariant> = {
+  chats: {
+    path: "/community/messages",
+    listArgs: [],
+    createTitle: "pages.community.messages.chats.create",
+    createSubline: "pages.community.messages.chats.create.description",
+    createHelper: "pages.community.messages.chats.create.placeholder",
+    selfError: "pages.community.messages.chats.create.error.self",
+    createArgument: (username) => username,
+    showsMember: true,
+  },
+  groups: {
+    path: "/community/messages-groups",
+    listArgs: ["groups"],
+    createTitle: "pages.community.messages.groups.create",
+    createSubline: "pages.community.messages.groups.create.subline",
+    createHelper: "pages.community.messages.groups.create.description",
+    selfError: "pages.community.messages.groups.create.error.self",
+    createArgument: (username) => `group,${username}`,
+    showsMember: false,
+  },
+};
+
+const showError = (error: string) =>
+  PopupManager.alert({ title: translate("control.error"), description: error });
+
+/** The twin lists of direct and group chats; `kind` says which one this page is. */
+export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind }) {
+  const variant = variants[kind];
+  const { userInfo } = useCurrentSession();
+  const router = useIonRouter();
+  const [chats, setChats] = useState<Chat[]>([]);
+
+  const emit = usePageSocket(socket, {
+    listen: (session) => {
+      const reload = (answer: ChatActionReply | undefined) => {
+        if (typeof answer?.error === "string") showError(answer.error);
+        else session.emit(chatEvents.list, ...variant.listArgs);
+      };
+      session.on(chatEvents.list, (answer: ChatListReply | undefined) => {
+        if (answer?.for === (kind === "chats" ? "groups" : "chats")) return;
+        const list = answer?.[kind];
+        if (!session.hasData(Array.isArray(list), chatEvents.list, ...variant.listArgs)) return;
+        if (typeof answer?.error === "string") {
+          if (answer.error !== unauthorizedError) showError(answer.error);
+          return;
+        }
+        setChats(list!);
+      });
+      session.on(chatEvents.create, (answer: ChatCreateReply | undefined) => reload(answer));
+      session.on(chatEvents.delete, (answer: ChatActionReply | undefined) => reload(answer));
+    },
+    ask: (session) => session.emit(chatEvents.list, ...variant.listArgs),
+  });
+
+  const create = async () => {
+    const typed = await PopupManager.promptAsync({
+      title: translate(variant.createTitle),
+      helperText: translate(variant.createHelper),
+      inputType: "INPUT",
+    });
+    if (typed === "") return;
+    if (typed === userInfo.username) {
+      showError(translate(variant.selfError));
+      return;
+    }
+    emit(chatEvents.create, variant.createArgument(typed));
+  };
+
+  const remove = async (chat: Chat) => {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("pages.community.messages.chats.delete"),
+      question: translate("pages.community.messages.chats.delete.confirm"),
+    });
+    if (approved) emit(chatEvents.delete, chat._id);
+  };
+
+  return (
+    <PageFrame title={translate("pages.community.messages")}>
+      <IonSegment
+        value={kind}
+        onIonChange={(event) => {
+          const chosen = event.detail.value as ChatListKind | undefined;
+          if (chosen !== undefined && chosen !== kind) router.push(variants[chosen].path, "none", "replace");
+        }}
+      >
+        <IonSegmentButton value="chats">
+          <IonLabel>{translate("pages.community.messages.chats")}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="groups">
+          <IonLabel>{translate("pages.community.messages.groups")}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={4} mt={4}>
+        <Flex
+          as="button"
+          onClick={() => void create()}
+          bg="brand.300/60"
+          borderRadius="xl"
+          p={4}
+          gap={4}
+          align="center"
+          textAlign="start"
+          cursor="pointer"
+        >
+          <IonIcon icon={addCircleOutline} style={{ fontSize: "3rem", flexShrink: 0 }} aria-hidden="true" />
+          <Box minW={0}>
+            <Heading size="md">{translate(variant.createTitle)}</Heading>
+            <Text>{translate(variant.createSubline)}</Text>
+          </Box>
+        </Flex>
+        {chats.map((chat) => (
+          <ChatTile
+            key={chat._id}
+            chat={chat}
+            variant={variant}
+            ownId={userInfo._id}
+            onOpen={() => router.push(`/community/messages/${encodeURIComponent(chat._id)}`)}
+            onDelete={() => void remove(chat)}
+          />
+        ))}
+      </SimpleGrid>
+    </PageFrame>
+  );
+}
+
+interface ChatTileProps {
+  chat: Chat;
+  variant: ChatListVariant;
+  ownId: string | undefined;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+function ChatTile({ chat, variant, ownId, onOpen, onDelete }: ChatTileProps) {
+  const other = chat.users?.find((user) => user._id !== ownId);
+  const title = variant.showsMember ? (other?.username ?? "") : translate("pages.community.messages.group");
+  const preview = chat.lastMessagePreview?.content;
+  return (
+    <Flex bg="brand.300/30" borderRadius="xl" overflow="hidden" data-testid="chat-tile">
+      <Flex
+        as="button"
+        onClick={onOpen}
+        flex={1}
+        minW={0}
+        p={4}
+        gap={3}
+        align="center"
+        textAlign="start"
+        cursor="pointer"
+      >
+        {variant.showsMember && other !== undefined && (
+          <Image
+            src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(other.username)}`}
+            alt=""
+            boxSize="48px"
+            borderRadius="full"
+            objectFit="cover"
+            flexShrink={0}
+          />
+        )}
+        <Box minW={0}>
+          <Heading size="md" truncate>
+            {title}
+          </Heading>
+          <Text truncate>{preview ?? translate(variant.createTitle)}</Text>
+        </Box>
+      </Flex>
+      <Flex
+        as="button"
+        onClick={onDelete}
+        bg="red.500"
+        px={4}
+        align="center"
+        cursor="pointer"
+        aria-label={translate("pages.community.messages.chats.delete")}
+      >
+        <IonIcon icon={trashOutline} aria-hidden="true" />
+      </Flex>
+    </Flex>
+  );
+}

@@ -1,0 +1,59 @@
+import { Flex, IconButton, Input } from "@chakra-ui/react";
+import { IonIcon } from "@ionic/react";
+import { imageOutline, sendOutline } from "ionicons/icons";
+import { useState } from "react";
+import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";
+import { translate } from "../../core/texts/translate";
+
+export interface ChatMessageInputProps {
+  /** Receives the typed text as typed, never empty. */
+  onSubmit: (text: string) => void;
+  /** Receives the path of an uploaded picture. */
+  onImage: (path: string) => void;
+}
+
+/** The bar below a chat: a message field, send and add-picture buttons. */
+export function ChatMessageInput({ onSubmit, onImage }: ChatMessageInputProps) {
+  const [text, setText] = useState("");
+  return (
+    <div className="chat-component chat-message-input-wrapper">
+      <div className="chat-component chat-message-input">
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (text === "") return;
+            onSubmit(text);
+            setText("");
+          }}
+        >
+          <Input
+            name="message"
+            value={text}
+            placeholder={translate("components.chat.message.box.placeholder")}
+            autoComplete="off"
+            onChange={(event) => setText(event.target.value)}
+          />
+          <Flex direction="column" gap={1}>
+            <IconButton
+              type="submit"
+              variant="ghost"
+              color="brand.500"
+              aria-label={translate("components.chat.message.send")}
+            >
+              <IonIcon icon={sendOutline} aria-hidden="true" />
+            </IconButton>
+            <IconButton
+              type="button"
+              variant="ghost"
+              color="brand.500"
+              aria-label={translate("components.chat.message.add.image")}
+              onClick={() => pickAndUploadImage(onImage)}
+            >
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+            </IconButton>
+          </Flex>
+        </form>
+      </div>
+    </div>
+  );
+}

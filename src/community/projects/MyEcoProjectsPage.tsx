@@ -1,0 +1,159 @@
+import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPopover,
+  IonSearchbar,
+  useIonRouter,
+} from "@ionic/react";
+import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { sessionToken } from "../../core/session/sessionToken";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { REST } from "../../core/api/REST";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { translate } from "../../core/texts/translate";
+import type { EcoProject } from "../../core/api/types";
+import { projectEnd } from "./ecoProjectDates";
+import { EcoProjectCard } from "./EcoProjectCard";
+
+export type ProjectFilter = "all" | "owner" | "only-upcoming";
+
+const filterLabels: Record<ProjectFilter, DictionaryKey> = {
+  all: "pages.e2projects.filter.all",
+  owner: "pages.e2projects.my",
+  "only-upcoming": "pages.e2projects.filter.upcoming",
+};
+
+const filters = Object.keys(filterLabels) as ProjectFilter[];
+
+/** The loaded projects that match the search text (name or place, any case) and then the filter. */
+export function shownProjects(
+  projects: readonly EcoProject[],
+  search: string,
+  filter: ProjectFilter,
+  userId: string | undefined,
+  now: Date = new Date(),
+): EcoProject[] {
+  const wanted = search.toLowerCase();
+  return projects
+    .filter(
+      (project) =>
+        wanted === "" ||
+        project.name.toLowerCase().includes(wanted) ||
+        project.geoLocationDisplayName.toLowerCase().includes(wanted),
+    )
+    .filter((project) => {
+      if (filter === "owner") return project.owner === userId;
+      if (filter === "only-upcoming") return projectEnd(project).getTime() > now.getTime();
+      return true;
+    });
+}
+
+/** The logged-in user's eco projects, with a search and a filter. */
+export function MyEcoProjectsPage() {
+  useRequireLogin();
+  const router = useIonRouter();
+  const { userInfo } = useCurrentSession();
+  const [projects, setProjects] = useState<EcoProject[]>([]);
+  const [search, setSearch] = useState("");
+  const [filter, setFilter] = useState<ProjectFilter>("all");
+  const [filterAnchor, setFilterAnchor] = useState<Event | undefined>();
+
+  useEffect(() => {
+    let current = true;
+    void REST.EcoProjects.my(sessionToken()).then(async (result) => {
+      if (!current) return;
+      if (result.status === 200) setProjects(result.payload.projects ?? []);
+      else {
+        await PopupManager.alertAsync({
+          title: translate("control.error"),
+          description: translate("pages.e2projects.my.loading.error", result.payload.error ?? ""),
+        });
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const shown = shownProjects(projects, search, filter, userInfo._id);
+
+  return (
+    <PageFrame title={translate("pages.e2projects.my")}>
+      <Flex align="center" gap="5px" mb={4}>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={search}
+          onIonInput={(event) => setSearch(event.detail.value ?? "")}
+        />
+        <IonButton
+          size="small"
+          fill="outline"
+          color="success"
+          onClick={(event) => setFilterAnchor(event.nativeEvent)}
+          data-testid="eco-project-filter"
+        >
+          {translate(filterLabels[filter])}
+          <IonIcon slot="end" icon={chevronDownOutline} aria-hidden="true" />
+        </IonButton>
+        <IonPopover
+          isOpen={filterAnchor !== undefined}
+          event={filterAnchor}
+          onDidDismiss={() => setFilterAnchor(undefined)}
+        >
+          <IonList lines="none">
+            {filters.map((value) => (
+              <IonItem
+                key={value}
+                button
+                detail={false}
+                onClick={() => {
+                  setFilter(value);
+                  setFilterAnchor(undefined);
+                }}
+              >
+                <IonLabel>{translate(filterLabels[value])}</IonLabel>
+                {value === filter && (
+                  <IonIcon slot="end" color="success" icon={checkmarkOutline} aria-label="✓" />
+                )}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      </Flex>
+      <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={4}>
+        {shown.length === 0 ? (
+          <Card.Root bg="gray.900">
+            <Card.Body>
+              <Text mb={4}>{translate("pages.e2projects.no.projects")}</Text>
+              <Button
+                w="full"
+                bg="brand.500"
+                color="black"
+                onClick={() => router.push("/e2-projects/new", "none", "replace")}
+              >
+                {translate("pages.e2projects.create")}
+              </Button>
+            </Card.Body>
+          </Card.Root>
+        ) : (
+          shown.map((project) => (
+            <EcoProjectCard
+              key={project._id}
+              project={project}
+              explainUnfindable
+              onOpen={() => router.push(`/e2-projects/${encodeURIComponent(project._id)}`)}
+            />
+          ))
+        )}
+      </SimpleGrid>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,127 @@
+import { ButtonGroup, Flex, IconButton, Table, Text } from "@chakra-ui/react";
+import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { openOutline, trashOutline } from "ionicons/icons";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { sessionToken } from "../../core/session/sessionToken";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { REST } from "../../core/api/REST";
+import { translate } from "../../core/texts/translate";
+import type { TodoList } from "../../core/api/types";
+
+export interface TodoListsPanelProps {
+  projectId: string;
+  /** The user is a project editor: may add and remove lists. */
+  canAdd: boolean;
+}
+
+/** The to-do lists of a project, each leading to its items. */
+export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
+  const router = useIonRouter();
+  const [lists, setLists] = useState<TodoList[]>([]);
+  const lastLoad = useRef(0);
+
+  const loadLists = useCallback(async () => {
+    const load = ++lastLoad.current;
+    const result = await REST.EcoProjectsToDo.lists(sessionToken(), projectId);
+    if (load !== lastLoad.current) return;
+    if (result.status === 200) setLists(result.payload.lists ?? []);
+    else {
+      await PopupManager.alertAsync({
+        title: translate("control.error"),
+        description: translate("components.e2projects.todo.loading.error"),
+      });
+    }
+  }, [projectId]);
+
+  useEffect(() => {
+    void loadLists();
+  }, [loadLists]);
+
+  const createList = async () => {
+    const title = await PopupManager.promptAsync({
+      title: translate("components.e2projects.todo.new"),
+      helperText: translate("components.e2projects.todo.new.description"),
+      inputType: "INPUT",
+    });
+    if (title === "") return;
+    const result = await REST.EcoProjectsToDo.createList(sessionToken(), projectId, title);
+    if (result.status !== 200) {
+      await PopupManager.alertAsync({
+        title: translate("control.error"),
+        description: translate("components.e2projects.todo.new.error", result.payload.error ?? ""),
+      });
+      return;
+    }
+    await loadLists();
+  };
+
+  const removeList = async (list: TodoList) => {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("components.e2projects.todo.delete"),
+      question: translate("components.e2projects.todo.delete.confirm"),
+    });
+    if (!approved) return;
+    const result = await REST.EcoProjectsToDo.deleteList(sessionToken(), projectId, list._id);
+    if (result.status !== 200) {
+      PopupManager.alert({
+        title: translate("control.error"),
+        description: translate("components.e2projects.todo.delete.error", result.payload.error ?? ""),
+      });
+      return;
+    }
+    await loadLists();
+  };
+
+  return (
+    <>
+      {canAdd && (
+        <Flex justify="flex-end" mb={2}>
+          <IonButton size="large" color="success" onClick={() => void createList()}>
+            {translate("components.e2projects.todo.new")}
+          </IonButton>
+        </Flex>
+      )}
+      {lists.length === 0 ? (
+        <Text fontSize="xl" textAlign="center" my={6}>
+          {translate("components.e2projects.todo.no.lists")}
+        </Text>
+      ) : (
+        <Table.Root size="sm">
+          <Table.Body>
+            {lists.map((list) => (
+              <Table.Row key={list._id}>
+                <Table.Cell w="full">{list.title}</Table.Cell>
+                <Table.Cell>
+                  <ButtonGroup attached size="sm" variant="outline">
+                    <IconButton
+                      aria-label={translate("general.open")}
+                      color="brand.500"
+                      onClick={() =>
+                        router.push(
+                          `/e2-projects/${encodeURIComponent(projectId)}/todos/${encodeURIComponent(list._id)}`,
+                          "none",
+                          "replace",
+                        )
+                      }
+                    >
+                      <IonIcon icon={openOutline} aria-hidden="true" />
+                    </IconButton>
+                    {canAdd && (
+                      <IconButton
+                        aria-label={translate("general.remove")}
+                        color="var(--ion-color-danger)"
+                        onClick={() => void removeList(list)}
+                      >
+                        <IonIcon icon={trashOutline} aria-hidden="true" />
+                      </IconButton>
+                    )}
+                  </ButtonGroup>
+                </Table.Cell>
+              </Table.Row>
+            ))}
+          </Table.Body>
+        </Table.Root>
+      )}
+    </>
+  );
+}

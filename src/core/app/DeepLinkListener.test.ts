@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from "vitest";
+import { deepLinkPath } from "./DeepLinkListener";
+import { asInAppPath, launchUrlPath } from "./inAppPath";
+
+vi.mock("../api/settings", () => ({ webDomain: "verdalume.app" }));
+
+describe("deepLinkPath", () => {
+  it.each([
+    ["a scheme link", "verdalume:///recipes/1", "/recipes/1"],
+    ["a scheme link without the leading slash", "verdalume://recipes/1", "/recipes/1"],
+    ["a scheme link holding :// again takes the text after the last", "verdalume://x://learn", "/learn"],
+    ["a web link", "https://verdalume.app/learn?vid=7", "/learn?vid=7"],
+    [
+      "a web link naming the domain again takes its last occurrence",
+      "https://verdalume.app/a/verdalume.app/b",
+      "/b",
+    ],
+    ["a web link ending with a slash", "https://verdalume.app/", "/"],
+    ["a web link ending right after the domain", "https://verdalume.app", undefined],
+    ["a scheme link with nothing after it", "verdalume://", undefined],
+    ["a link to another host after the domain", "https://verdalume.app//evil.example/x", undefined],
+    ["a backslash trick", "https://verdalume.app/\\evil.example", undefined],
+    ["an address of another site", "https://example.org/learn", undefined],
+  ])("%s", (_name, url, expected) => {
+    expect(deepLinkPath(url)).toBe(expected);
+  });
+});
+
+describe("in-app paths from outside", () => {
+  it.each([
+    ["/notifications", "/notifications"],
+    ["//evil.example/x", undefined],
+    ["/\\evil.example", undefined],
+    ["javascript:alert(1)", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("asInAppPath(%j)", (candidate, expected) => {
+    expect(asInAppPath(candidate)).toBe(expected);
+  });
+
+  it("cuts a launch address between the first and a second occurrence of the domain", () => {
+    expect(launchUrlPath("https://verdalume.app/a/verdalume.app/b", "verdalume.app")).toBe("/a/");
+    expect(launchUrlPath("https://verdalume.app/community", "verdalume.app")).toBe("/community");
+    expect(launchUrlPath("https://example.org/x", "verdalume.app")).toBeUndefined();
+  });
+});

@@ -1,0 +1,38 @@
+import { App, type URLOpenListenerEvent } from "@capacitor/app";
+import { useIonRouter } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { asInAppPath, textAfterLast } from "./inAppPath";
+import { webDomain } from "../api/settings";
+
+const appScheme = "verdalume://";
+
+/** The in-app path of a link that opened the app, or undefined when it names none. */
+export function deepLinkPath(url: string): string | undefined {
+  if (url.startsWith(appScheme)) {
+    const rest = textAfterLast(url, "://") ?? "";
+    if (rest === "") return undefined;
+    // "verdalume://recipes/1" names the path "/recipes/1".
+    return asInAppPath(rest.startsWith("/") ? rest : `/${rest}`);
+  }
+  const rest = textAfterLast(url, webDomain);
+  if (rest === undefined || rest === "") return undefined;
+  return asInAppPath(rest);
+}
+
+export function DeepLinkListener() {
+  const router = useIonRouter();
+  const latestRouter = useRef(router);
+  latestRouter.current = router;
+
+  useEffect(() => {
+    const registration = App.addListener("appUrlOpen", (event: URLOpenListenerEvent) => {
+      const path = deepLinkPath(event.url);
+      if (path !== undefined) latestRouter.current.push(path, "forward", "push");
+    });
+    return () => {
+      void registration.then(() => App.removeAllListeners()).catch(() => undefined);
+    };
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,72 @@
+import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import type { Socket } from "socket.io-client";
+import { identifyUser } from "./analytics";
+import { useCurrentSession } from "../session/currentSession";
+import type { NotificationPush } from "./NotificationToasts";
+import { ignorePushErrors, pushClient } from "./pushClient";
+import { pushAppId } from "../api/settings";
+import { sharedSocket } from "../api/socket";
+
+// Only a logged-in user gets notifications: a visitor's first screen goes without their code.
+const notificationToasts = () => import("./NotificationToasts");
+// Toasts are a courtesy: without their code the shell goes on without them.
+const NotificationToasts = lazy<ComponentType>(() =>
+  notificationToasts().then(
+    (module) => ({ default: module.NotificationToasts }),
+    () => ({ default: () => null }),
+  ),
+);
+
+let socketHandlersAdded = false;
+
+/** Adds the shell's log of every event and the notification toast, once in the life of the process. */
+export function addShellSocketHandlers(socket: Socket): void {
+  if (socketHandlersAdded) return;
+  socketHandlersAdded = true;
+  socket.onAny((event: string, ...args: unknown[]) => console.log(`SCKT ${event}`, args));
+  socket.on("vl:notification.push", (push: NotificationPush) => {
+    notificationToasts()
+      .then((module) => module.showNotificationToast(push))
+      .catch(() => undefined);
+  });
+}
+
+/** For tests: forget that the handlers were added. */
+export function forgetShellSocketHandlersForTesting(): void {
+  socketHandlersAdded = false;
+}
+
+/**
+ * What the shell ties to the login: the analytics identity, the socket's log and notification
+ * toasts, and the push client. Drawn once inside the shell's providers.
+ */
+export function LoginEffects() {
+  const { loaded, loggedIn, userInfo } = useCurrentSession();
+
+  useEffect(() => {
+    const active = loaded && loggedIn;
+    if (active && userInfo.email !== undefined) {
+      identifyUser(userInfo.email, {
+        name: `${userInfo.firstName ?? ""} ${userInfo.lastName ?? ""}`,
+        email: userInfo.email,
+        username: userInfo.username ?? "",
+      });
+    }
+    if (active) addShellSocketHandlers(sharedSocket());
+    const client = pushClient();
+    ignorePushErrors(() => client.initialise(pushAppId));
+    ignorePushErrors(() => client.requestPermission());
+    const userId = userInfo._id;
+    if (active && userId !== undefined) ignorePushErrors(() => client.login(userId));
+    // The set-up follows the login state and who is logged in, not every change of the user record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, loggedIn, userInfo._id]);
+
+  // Once the handlers are there a push can come, also after a logout or in a later shell.
+  if (!(loaded && loggedIn) && !socketHandlersAdded) return null;
+  return (
+    <Suspense fallback={null}>
+      <NotificationToasts />
+    </Suspense>
+  );
+}

@@ -1,0 +1,30 @@
+import type { PostHog } from "posthog-js";
+import { analyticsHost, analyticsProjectKey } from "../api/settings";
+import { whenIdle } from "./whenIdle";
+
+/**
+ * The product-analytics client. Its library is loaded only once the browser is idle after the
+ * first screen has drawn, so that it neither delays that screen nor competes with it; calls made
+ * before then wait for it.
+ */
+let client: Promise<PostHog> | undefined;
+
+export function startAnalytics(): Promise<PostHog> {
+  client ??= whenIdle()
+    .then(() => import("posthog-js"))
+    .then(({ default: posthog }) => {
+      posthog.init(analyticsProjectKey, { api_host: analyticsHost, autocapture: true });
+      return posthog;
+    });
+  return client;
+}
+
+/** Identifies the logged-in user: id is the e-mail address. */
+export function identifyUser(
+  email: string,
+  properties: { name: string; email: string; username: string },
+): void {
+  startAnalytics()
+    .then((posthog) => posthog.identify(email, properties))
+    .catch(() => undefined);
+}

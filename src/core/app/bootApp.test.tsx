@@ -1,0 +1,107 @@
+import { act } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { currentLanguage } from "../texts/currentLanguage";
+
+const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
+const preferences = vi.hoisted(() => ({ get: vi.fn(), set: vi.fn() }));
+const rest = vi.hoisted(() => ({ setApiUrl: vi.fn() }));
+const dictionaries = vi.hoisted(() => ({ loadDictionary: vi.fn() }));
+
+vi.mock("@capacitor/network", () => ({ Network: network }));
+vi.mock("@capacitor/preferences", () => ({ Preferences: preferences }));
+vi.mock("../api/REST", () => rest);
+vi.mock("../../dictionaries/dictionaryFor", () => dictionaries);
+vi.mock("../api/settings", () => ({ apiBaseUrl: "https://api.test" }));
+vi.mock("./AppRoot", () => ({
+  AppRoot: ({ children }: { children: unknown }) => <div>root {children as never}</div>,
+}));
+vi.mock("./AppShell", () => ({ AppShell: () => <p>shell</p> }));
+vi.mock("../screens/OfflinePage", () => ({ OfflinePage: () => <p>offline</p> }));
+
+const { bootApp } = await import("./bootApp");
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const shown = () => document.getElementById("root")?.textContent;
+
+describe("bootApp", () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+    preferences.get.mockResolvedValue({ value: "en" });
+    preferences.set.mockResolvedValue(undefined);
+    dictionaries.loadDictionary.mockReset().mockResolvedValue(undefined);
+  });
+
+  it("shows the shell when connected and points the REST client at the API", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    await act(() => bootApp());
+    expect(shown()).toBe("root shell");
+    expect(rest.setApiUrl).toHaveBeenCalledWith("https://api.test");
+    expect(currentLanguage()).toBe("en");
+  });
+
+  it("shows the offline screen without a connection, and when the status query fails", async () => {
+    network.getStatus.mockResolvedValue({ connected: false });
+    await act(() => bootApp());
+    expect(shown()).toBe("offline");
+
+    network.getStatus.mockRejectedValue(new Error("no plugin"));
+    await act(() => bootApp());
+    expect(shown()).toBe("offline");
+  });
+
+  it("stores German on a first start and takes any stored value unchanged", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    preferences.get.mockResolvedValue({ value: null });
+    await act(() => bootApp());
+    expect(preferences.set).toHaveBeenCalledWith({ key: "language", value: "de" });
+    expect(currentLanguage()).toBe("de");
+
+    preferences.get.mockResolvedValue({ value: "EN" });
+    await act(() => bootApp());
+    expect(currentLanguage()).toBe("EN");
+  });
+
+  it("keeps the language when the preference read fails", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    preferences.get.mockResolvedValue({ value: "en" });
+    await act(() => bootApp());
+    preferences.get.mockRejectedValue(new Error("storage gone"));
+    await act(() => bootApp());
+    expect(currentLanguage()).toBe("en");
+    expect(shown()).toBe("root shell");
+  });
+
+  it("draws only once the dictionary of the stored language has loaded, and also when it fails", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    const dictionary = deferred<void>();
+    dictionaries.loadDictionary.mockReturnValueOnce(dictionary.promise);
+    const run = bootApp();
+    await act(async () => undefined);
+    expect(dictionaries.loadDictionary).toHaveBeenCalledWith("en");
+    expect(shown()).toBe("");
+    dictionary.resolve();
+    await act(() => run);
+    expect(shown()).toBe("root shell");
+
+    dictionaries.loadDictionary.mockRejectedValueOnce(new Error("chunk not reachable"));
+    network.getStatus.mockResolvedValue({ connected: false });
+    await act(() => bootApp());
+    expect(shown()).toBe("offline");
+  });
+
+  it("lets the run started last decide what is shown", async () => {
+    const slow = deferred<{ connected: boolean }>();
+    network.getStatus.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ connected: false });
+    const first = bootApp();
+    await act(() => bootApp());
+    expect(shown()).toBe("offline");
+    slow.resolve({ connected: true });
+    await act(() => first);
+    expect(shown()).toBe("offline");
+  });
+});

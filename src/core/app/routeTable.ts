@@ -1,0 +1,232 @@
+import type { ComponentType } from "react";
+import type { AreaFlag } from "./featureFlags";
+import { lazyPage } from "./lazyPage";
+import type { PageProps } from "../frame/PageProps";
+
+/** The not-found page; like every screen, it loads when it is first shown. */
+export const NotFoundPage = lazyPage(() => import("../screens/NotFoundPage"), "NotFoundPage");
+
+export interface RouteEntry {
+  /** A whole-path pattern; ":name" stands for one segment. */
+  path: string;
+  /** The screen's name, for reading the table. */
+  name: string;
+  /** When this flag is off the path shows the not-found page. */
+  flag: AreaFlag | undefined;
+  page: ComponentType<PageProps>;
+}
+
+/**
+ * Every path of the app and its screen, in order. Screens not in this build show the not-found
+ * page. Fixed paths win over parameter paths ("/recipes/create" over "/recipes/:id").
+ */
+export const routeTable: readonly RouteEntry[] = [
+  {
+    path: "/language",
+    name: "LanguagePage",
+    flag: undefined,
+    page: lazyPage(() => import("../../dictionaries/LanguagePage"), "LanguagePage"),
+  },
+  {
+    path: "/register",
+    name: "RegisterPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/RegisterPage"), "RegisterPage"),
+  },
+  {
+    path: "/login",
+    name: "LoginPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/LoginPage"), "LoginPage"),
+  },
+  {
+    path: "/old-onboarding",
+    name: "LegacyOnboardingPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/LegacyOnboardingPage"), "LegacyOnboardingPage"),
+  },
+  {
+    path: "/welcome",
+    name: "WelcomePage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/WelcomePage"), "WelcomePage"),
+  },
+  { path: "/welcome/lifestyle", name: "WelcomeLifestylePage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/welcome/finish",
+    name: "WelcomeFinishPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/WelcomeFinishPage"), "WelcomeFinishPage"),
+  },
+  {
+    path: "/account",
+    name: "AccountPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/account/AccountPage"), "AccountPage"),
+  },
+  {
+    path: "/account/licenses",
+    name: "LicensesPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/LicensesPage"), "LicensesPage"),
+  },
+  { path: "/admin", name: "AdminOverviewPage", flag: undefined, page: NotFoundPage },
+  { path: "/ai-test", name: "AiTestPage", flag: undefined, page: NotFoundPage },
+  { path: "/ai", name: "AiHelperPage", flag: "ai_helper", page: NotFoundPage },
+  { path: "/admin/content", name: "AdminContentPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/categories", name: "AdminCategoriesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/videos", name: "AdminVideosPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/content/videos/:id", name: "AdminVideoPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/users", name: "AdminUsersPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/users/:id", name: "AdminUserPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/admin/lifestyle-templates",
+    name: "AdminLifestyleTemplatesPage",
+    flag: undefined,
+    page: NotFoundPage,
+  },
+  { path: "/admin/support-requests", name: "AdminSupportRequestsPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/admin/support-requests/:id",
+    name: "AdminSupportRequestPage",
+    flag: undefined,
+    page: NotFoundPage,
+  },
+  { path: "/admin/recipes", name: "AdminRecipesPage", flag: undefined, page: NotFoundPage },
+  { path: "/admin/eco-projects", name: "AdminEcoProjectsPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/learn",
+    name: "LearnPage",
+    flag: "videos",
+    page: lazyPage(() => import("../../learning/videos/LearnPage"), "LearnPage"),
+  },
+  {
+    path: "/learn/channels",
+    name: "ChannelListPage",
+    flag: "video_category_channels",
+    page: lazyPage(() => import("../../learning/videos/ChannelListPage"), "ChannelListPage"),
+  },
+  {
+    path: "/learn/channels/:id",
+    name: "ChannelPage",
+    flag: "video_category_channels",
+    page: lazyPage(() => import("../../learning/videos/ChannelPage"), "ChannelPage"),
+  },
+  {
+    path: "/learn/fts-search",
+    name: "VideoSearchPage",
+    flag: "videos",
+    page: lazyPage(() => import("../../learning/videos/VideoSearchPage"), "VideoSearchPage"),
+  },
+  { path: "/e2", name: "TrackerPage", flag: "tracker", page: NotFoundPage },
+  {
+    path: "/e2-projects/new",
+    name: "EcoProjectCreatePage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/EcoProjectCreatePage"), "EcoProjectCreatePage"),
+  },
+  {
+    path: "/e2-projects/my",
+    name: "MyEcoProjectsPage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/MyEcoProjectsPage"), "MyEcoProjectsPage"),
+  },
+  { path: "/e2-projects/search", name: "EcoProjectSearchPage", flag: "eco_projects", page: NotFoundPage },
+  {
+    path: "/e2-projects/:id",
+    name: "EcoProjectPage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/EcoProjectPage"), "EcoProjectPage"),
+  },
+  { path: "/e2-projects/:id/edit", name: "EcoProjectEditPage", flag: "eco_projects", page: NotFoundPage },
+  {
+    path: "/e2-projects/:id/todos/:listId",
+    name: "EcoProjectTodoPage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/EcoProjectTodoPage"), "EcoProjectTodoPage"),
+  },
+  { path: "/community", name: "CommunityHomePage", flag: "community", page: NotFoundPage },
+  { path: "/community/u/:username", name: "ProfilePage", flag: "community", page: NotFoundPage },
+  { path: "/community/create/blog", name: "BlogEditorPage", flag: "community", page: NotFoundPage },
+  { path: "/community/r/:id", name: "BlogEntryPage", flag: "community", page: NotFoundPage },
+  {
+    path: "/community/messages",
+    name: "ChatListPage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/chats/ChatListPage"), "ChatListPage"),
+  },
+  {
+    path: "/community/messages-groups",
+    name: "GroupChatListPage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/chats/GroupChatListPage"), "GroupChatListPage"),
+  },
+  {
+    path: "/community/messages/:id",
+    name: "ChatPage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/chats/ChatPage"), "ChatPage"),
+  },
+  {
+    path: "/notifications",
+    name: "NotificationsPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/NotificationsPage"), "NotificationsPage"),
+  },
+  {
+    path: "/support",
+    name: "SupportPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/SupportPage"), "SupportPage"),
+  },
+  {
+    path: "/onboarding",
+    name: "StartPage",
+    flag: undefined,
+    page: lazyPage(() => import("../screens/StartPage"), "StartPage"),
+  },
+  {
+    path: "/s2",
+    name: "SocketTestPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../community/chats/SocketTestPage"), "SocketTestPage"),
+  },
+  { path: "/resources/md-help", name: "MarkdownHelpPage", flag: undefined, page: NotFoundPage },
+  { path: "/tools/co2", name: "Co2CalculatorListPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/car", name: "CarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/e-car", name: "ECarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  { path: "/tools/co2/h-car", name: "HCarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  {
+    path: "/tools/co2/long-distance-train",
+    name: "LongDistanceTrainCalculatorPage",
+    flag: "tools_co2_calc",
+    page: NotFoundPage,
+  },
+  { path: "/quizzes", name: "QuizzesPage", flag: "quizzes", page: NotFoundPage },
+  {
+    path: "/sustainability",
+    name: "SustainabilityPage",
+    flag: "sustainability_articles",
+    page: NotFoundPage,
+  },
+  {
+    path: "/sustainability/articles",
+    name: "ArticleListPage",
+    flag: "sustainability_articles",
+    page: NotFoundPage,
+  },
+  {
+    path: "/sustainability/articles/:id",
+    name: "ArticlePage",
+    flag: "sustainability_articles",
+    page: NotFoundPage,
+  },
+  { path: "/news", name: "ArticleListPage", flag: "news", page: NotFoundPage },
+  { path: "/news/:id", name: "ArticlePage", flag: "news", page: NotFoundPage },
+  { path: "/recipes", name: "RecipesPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/create", name: "RecipeEditorPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/cookbook", name: "CookbookPage", flag: "recipes", page: NotFoundPage },
+  { path: "/recipes/:id", name: "RecipePage", flag: "recipes", page: NotFoundPage },
+  { path: "/eatingplans", name: "EatingPlanMonthPage", flag: "eatingplans", page: NotFoundPage },
+  { path: "/eatingplans/:date", name: "EatingPlanDayPage", flag: "eatingplans", page: NotFoundPage },
+];

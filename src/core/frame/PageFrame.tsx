@@ -1,0 +1,153 @@
+import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
+import { IonContent, IonHeader, IonIcon, IonPage, useIonRouter } from "@ionic/react";
+import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { useLocation } from "react-router-dom";
+import { useCurrentSession } from "../session/currentSession";
+import { useFeatureFlags } from "../app/featureFlags";
+import { FloatingNavBar } from "./FloatingNavBar";
+import { translate } from "../texts/translate";
+
+// Neither is part of a screen's first drawing: the menu loads when it is first opened, the
+// community's shortcuts with the first community screen.
+const MainMenu = lazy(() => import("./MainMenu").then((module) => ({ default: module.MainMenu })));
+const CommunityShortcut = lazy(() =>
+  import("./CommunityShortcut").then((module) => ({ default: module.CommunityShortcut })),
+);
+
+export interface PageFrameProps {
+  /** The header's heading; may be empty. */
+  title?: string;
+  /** Adds the "beta" badge behind the title. */
+  isBeta?: boolean;
+  /** Title and header buttons in red; every administration page sets it. */
+  redGradient?: boolean;
+  /** Extra header buttons, placed before the frame's own. */
+  endButtons?: ReactNode;
+  /** Receives the page element once, so that the screen's sheets can present over it as a card. */
+  setPresentingElement?: (page: HTMLElement) => void;
+  /** Leaves out the standard content padding. */
+  noPadding?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every routed screen: one `IonPage` with the header (title, AI, home and menu
+ * buttons), the content behind a spinner until the session is loaded, the community shortcut on
+ * "/community" paths and the floating bar by flag.
+ *
+ * @example
+ * export function NotificationsPage() {
+ *   useRequireLogin();
+ *   return <PageFrame title={translate("menu.notifications")}><ContentContainer>…</ContentContainer></PageFrame>;
+ * }
+ */
+export function PageFrame({
+  title = "",
+  isBeta = false,
+  redGradient = false,
+  endButtons,
+  setPresentingElement,
+  noPadding = false,
+  children,
+}: PageFrameProps) {
+  const { loaded } = useCurrentSession();
+  const router = useIonRouter();
+  const { pathname } = useLocation();
+  const flags = useFeatureFlags(["floating_navbar", "ai_helper"]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuUsed, setMenuUsed] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const color = redGradient ? "red.500" : "brand.500";
+
+  useEffect(() => {
+    if (setPresentingElement !== undefined && page.current !== null) setPresentingElement(page.current);
+    // Handed over once, after the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage ref={page} style={{ background: "#000", overflow: "hidden" }}>
+      <IonHeader className="ion-no-border">
+        <Flex
+          bg="#121212"
+          borderBottom="3px solid rgba(40,40,40,1)"
+          px={4}
+          pt={{ base: "2.5rem", sm: 0 }}
+          align="center"
+          justify="space-between"
+          gap={2}
+        >
+          <Flex align="center" gap={2} minW={0}>
+            <Heading as="h1" size="lg" fontWeight={1000} color={color} truncate>
+              {title}
+            </Heading>
+            {isBeta && <Badge colorPalette="red">{translate("general.beta")}</Badge>}
+          </Flex>
+          <ButtonGroup gap={0}>
+            {endButtons}
+            {flags.ai_helper.enabled && (
+              <HeaderButton
+                label={translate("pages.ai.title")}
+                icon={sparklesOutline}
+                color={color}
+                onClick={() => router.push("/ai")}
+              />
+            )}
+            <HeaderButton
+              label={translate("menu.home")}
+              icon={homeOutline}
+              color={color}
+              onClick={() => router.push("/")}
+            />
+            <HeaderButton
+              label={translate("menu.menu")}
+              icon={menuOutline}
+              color={color}
+              onClick={() => {
+                setMenuUsed(true);
+                setMenuOpen(true);
+              }}
+            />
+          </ButtonGroup>
+        </Flex>
+      </IonHeader>
+      <IonContent fullscreen className={noPadding ? undefined : "ion-padding"}>
+        {loaded ? (
+          <>
+            {children}
+            {pathname.startsWith("/community") && (
+              <Suspense fallback={null}>
+                <CommunityShortcut />
+              </Suspense>
+            )}
+            {flags.floating_navbar.enabled && <FloatingNavBar />}
+          </>
+        ) : (
+          <Center h="100vh">
+            <Spinner size="xl" color="brand.500" aria-label="loading" />
+          </Center>
+        )}
+      </IonContent>
+      {menuUsed && (
+        <Suspense fallback={null}>
+          <MainMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
+
+function HeaderButton(props: { label: string; icon: string; color: string; onClick: () => void }) {
+  return (
+    <IconButton
+      variant="ghost"
+      size="lg"
+      color={props.color}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </IconButton>
+  );
+}

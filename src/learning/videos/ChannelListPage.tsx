@@ -1,0 +1,67 @@
+import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
+import { IonCard, IonCardContent, IonCardHeader, IonSearchbar, useIonRouter } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { loadCategories } from "../../core/api/loadCategories";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { translate } from "../../core/texts/translate";
+import type { VideoCategory } from "../../core/api/types";
+
+/** Whether a channel's name or description, as shown, contains the filter in any case. */
+export function passesChannelFilter(category: VideoCategory, filter: string): boolean {
+  const wanted = filter.toLowerCase();
+  return category.name.toLowerCase().includes(wanted) || category.description.toLowerCase().includes(wanted);
+}
+
+export function ChannelListPage(_: PageProps) {
+  const router = useIonRouter();
+  const [categories, setCategories] = useState<VideoCategory[]>([]);
+  const [filter, setFilter] = useState("");
+
+  useEffect(() => {
+    let mounted = true;
+    void loadCategories(["name", "description"]).then((loaded) => {
+      if (mounted && loaded !== undefined) setCategories(loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const shown = categories.filter((category) => passesChannelFilter(category, filter));
+
+  return (
+    <PageFrame title={translate("pages.learn.channels")}>
+      <ContentContainer>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={filter}
+          onIonInput={(event) => setFilter(event.detail.value ?? "")}
+        />
+        {shown.length === 0 ? (
+          <Center py={6}>
+            <Text>{translate("general.no.results")}</Text>
+          </Center>
+        ) : (
+          <SimpleGrid columns={{ base: 1, sm: 3, md: 4, lg: 5 }} gap={2}>
+            {shown.map((category) => (
+              <IonCard
+                key={category._id}
+                button
+                onClick={() => router.push(`/learn/channels/${encodeURIComponent(category._id)}`)}
+                data-testid="channel-card"
+              >
+                <Image src={category.image} alt="" w="100%" />
+                <IonCardHeader>
+                  <Text fontWeight="bold">{category.name}</Text>
+                </IonCardHeader>
+                <IonCardContent>{category.description}</IonCardContent>
+              </IonCard>
+            ))}
+          </SimpleGrid>
+        )}
+      </ContentContainer>
+    </PageFrame>
+  );
+}

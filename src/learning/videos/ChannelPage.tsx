@@ -1,0 +1,114 @@
+import { Box, Center, Heading, Image, Spinner, Text } from "@chakra-ui/react";
+import { IonSearchbar } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { useParams } from "react-router-dom";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { machineTranslateFields } from "../../core/api/machineTranslateFields";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { REST } from "../../core/api/REST";
+import { translate } from "../../core/texts/translate";
+import type { Video, VideoCategory } from "../../core/api/types";
+import { LessonCard } from "./LessonCard";
+
+/** The channel of `id`, translated; undefined while loading and for good when there is none. */
+function useChannel(id: string): VideoCategory | undefined {
+  const [category, setCategory] = useState<VideoCategory | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    setCategory(undefined);
+    void (async () => {
+      const result = await REST.Content.categories();
+      if (!current || result.status !== 200 || !Array.isArray(result.payload)) return;
+      const found = result.payload.find((candidate) => candidate._id === id);
+      if (found === undefined) return;
+      const [translated] = await machineTranslateFields([found], ["name", "description"]);
+      if (current) setCategory(translated);
+    })().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return category;
+}
+
+/** The channel's videos matching the search text, translated; older searches are dropped. */
+function useChannelVideos(id: string, text: string): Video[] {
+  const [videos, setVideos] = useState<Video[]>([]);
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const result = await REST.Content.searchCategory(id, text);
+      if (!current) return;
+      if (result.status !== 200) {
+        PopupManager.alert({
+          title: translate("control.error"),
+          description: translate("pages.learn.videos.loading.error", result.payload.error ?? ""),
+        });
+        return;
+      }
+      const translated = await machineTranslateFields(result.payload.videos, ["title", "description"]);
+      if (current) setVideos(translated);
+    })().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [id, text]);
+  return videos;
+}
+
+export function ChannelPage(_: PageProps) {
+  const { id = "" } = useParams();
+  const [text, setText] = useState("");
+  const category = useChannel(id);
+  const videos = useChannelVideos(id, text);
+
+  if (category === undefined) {
+    return (
+      <PageFrame title={translate("general.loading")}>
+        <Center h="50vh">
+          <Spinner size="xl" color="brand.500" />
+        </Center>
+      </PageFrame>
+    );
+  }
+
+  return (
+    <PageFrame title={category.name}>
+      <ContentContainer>
+        <Image
+          src={category.image}
+          alt={translate("pages.community.profile.banner")}
+          w="100%"
+          aspectRatio={16 / 9}
+          objectFit="cover"
+        />
+        <Box mt="-20%" position="relative" mx={4} p={4} borderRadius="12px" bg="rgba(0, 0, 0, 0.7)">
+          <Heading as="h2" size="xl">
+            {category.name}
+          </Heading>
+          <Text>{category.description}</Text>
+        </Box>
+        <Heading
+          as="h3"
+          size="lg"
+          textAlign="center"
+          mt={6}
+          pb={2}
+          borderBottom="2px solid var(--ion-color-success)"
+        >
+          {translate("menu.videos")}
+        </Heading>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={text}
+          onIonInput={(event) => setText(event.detail.value ?? "")}
+        />
+        {videos.map((video) => (
+          <LessonCard key={video._id} video={video} text={video.description} testId="channel-video" />
+        ))}
+      </ContentContainer>
+    </PageFrame>
+  );
+}
