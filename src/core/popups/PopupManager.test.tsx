@@ -42,8 +42,11 @@ async function outcomeOf<T>(start: () => Promise<T>, userAction: () => Promise<v
 
 const user = () => userEvent.setup();
 const click = (name: string) => async () => user().click(await screen.findByRole("button", { name }));
+// The key goes where the focus is, and the popup takes the focus a moment after it shows: press
+// Escape only once the focus is inside, as a person would.
 const escape = async () => {
-  await screen.findByRole("alertdialog");
+  const dialog = await screen.findByRole("alertdialog");
+  await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
   await user().keyboard("{Escape}");
 };
 
@@ -202,9 +205,13 @@ describe("above Ionic overlays", () => {
   it("keeps Escape from reaching the page below", async () => {
     const pageSawEscape = vi.fn();
     document.addEventListener("keydown", pageSawEscape);
-    act(() => PopupManager.alert({ description: "d" }));
-    await escape();
-    expect(pageSawEscape).not.toHaveBeenCalled();
-    document.removeEventListener("keydown", pageSawEscape);
+    try {
+      act(() => PopupManager.alert({ description: "d" }));
+      await escape();
+      await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+      expect(pageSawEscape).not.toHaveBeenCalled();
+    } finally {
+      document.removeEventListener("keydown", pageSawEscape);
+    }
   });
 });
