@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { deepLinkPath } from "./DeepLinkListener";
-import { asInAppPath, launchUrlPath } from "./inAppPath";
 
 vi.mock("../api/settings", () => ({ webDomain: "verdalume.app" }));
 
@@ -20,27 +19,10 @@ describe("deepLinkPath", () => {
     ["a scheme link with nothing after it", "verdalume://", undefined],
     ["a link to another host after the domain", "https://verdalume.app//evil.example/x", undefined],
     ["a backslash trick", "https://verdalume.app/\\evil.example", undefined],
+    ["a tab that browsers drop", "https://verdalume.app/\t/evil.example", undefined],
+    ["a scheme link with a line break", "verdalume://\n/evil.example", undefined],
     ["an address of another site", "https://example.org/learn", undefined],
   ])("%s", (_name, url, expected) => {
     expect(deepLinkPath(url)).toBe(expected);
-  });
-});
-
-describe("in-app paths from outside", () => {
-  it.each([
-    ["/notifications", "/notifications"],
-    ["//evil.example/x", undefined],
-    ["/\\evil.example", undefined],
-    ["javascript:alert(1)", undefined],
-    ["", undefined],
-    [undefined, undefined],
-  ])("asInAppPath(%j)", (candidate, expected) => {
-    expect(asInAppPath(candidate)).toBe(expected);
-  });
-
-  it("cuts a launch address between the first and a second occurrence of the domain", () => {
-    expect(launchUrlPath("https://verdalume.app/a/verdalume.app/b", "verdalume.app")).toBe("/a/");
-    expect(launchUrlPath("https://verdalume.app/community", "verdalume.app")).toBe("/community");
-    expect(launchUrlPath("https://example.org/x", "verdalume.app")).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../../testing/render";
 import { resetSession } from "../session/currentSession";
 import { addShellSocketHandlers, forgetShellSocketHandlersForTesting, LoginEffects } from "./LoginEffects";
-import { notificationTarget, notificationToaster } from "./NotificationToasts";
+import { notificationToaster } from "./NotificationToasts";
 import { setPushClientForTesting, type PushClient } from "./pushClient";
 import { REST } from "../api/REST";
 import { lenaInfo as lena } from "../../testing/userInfoFixture";
@@ -15,22 +15,6 @@ vi.mock("@ionic/react", async (original) => ({
 }));
 const analytics = vi.hoisted(() => ({ identify: vi.fn() }));
 vi.mock("./analytics", () => ({ identifyUser: analytics.identify, startAnalytics: vi.fn() }));
-
-describe("notificationTarget", () => {
-  it.each([
-    ["https://verdalume.app/community/messages/42", "/community/messages/42"],
-    ["https://verdalume.app/x?q=1#y", "/x?q=1#y"],
-    // A second occurrence of the domain ends the path.
-    ["https://verdalume.app/a/verdalume.app/b", "/a/"],
-    ["https://verdalume.app//evil.example/x", undefined],
-    ["https://verdalume.appjavascript:alert(1)", undefined],
-    ["https://verdalume.app/\\evil.example", undefined],
-    ["https://elsewhere.example/a", undefined],
-    [undefined, undefined],
-  ])("%s → %s", (launchUrl, expected) => {
-    expect(notificationTarget(launchUrl, "verdalume.app")).toBe(expected);
-  });
-});
 
 function fakeSocket() {
   const handlers: Record<string, ((...args: unknown[]) => void)[]> = {};

@@ -1,7 +1,6 @@
 import { Box, createToaster, Heading, Portal, Toast, Toaster } from "@chakra-ui/react";
-import { asInAppPath, launchUrlPath } from "./inAppPath";
+import { notificationTarget } from "./inAppPath";
 import { popupZIndex } from "../popups/popupMountPoint";
-import { webDomain } from "../api/settings";
 
 /** What the server pushes as "vl:notification.push". */
 export interface NotificationPush {
@@ -15,16 +14,6 @@ export const notificationDurationMs = 9000;
 
 /** The one toaster of the process; every shell draws it, so a push shows in the shell shown now. */
 export const notificationToaster = createToaster({ placement: "top-end", max: 5 });
-
-/**
- * The in-app path a tap on a notification opens: the text between the first and a second
- * occurrence of `webDomain`. Anything that is not a path of this app (another host, a script
- * address) gives undefined, as does an address without the domain.
- */
-export function notificationTarget(launchUrl: unknown, domain: string = webDomain): string | undefined {
-  if (typeof launchUrl !== "string" || domain === "") return undefined;
-  return asInAppPath(launchUrlPath(launchUrl, domain));
-}
 
 export function showNotificationToast(push: NotificationPush): void {
   notificationToaster.create({

@@ -11,20 +11,12 @@ import {
 } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sessionToken } from "../session/sessionToken";
-import { asInAppPath, launchUrlPath } from "../app/inAppPath";
+import { notificationTarget } from "../app/inAppPath";
 import { PageFrame } from "../frame/PageFrame";
 import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
-import { webDomain } from "../api/settings";
 import { translate } from "../texts/translate";
 import type { AppNotification } from "../api/types";
-
-/** The in-app screen a notification opens, or undefined when its address names none. */
-export function notificationTarget(notification: AppNotification): string | undefined {
-  const launchUrl = notification.launch_url;
-  if (typeof launchUrl !== "string" || launchUrl === "") return undefined;
-  return asInAppPath(launchUrlPath(launchUrl, webDomain));
-}
 
 /** "/notifications": the user's notifications, page by page; a tap marks one read and opens it. */
 export function NotificationsPage() {
@@ -56,7 +48,7 @@ export function NotificationsPage() {
 
   const open = async (notification: AppNotification) => {
     await REST.Notifications.read(sessionToken(), notification._id);
-    const target = notificationTarget(notification);
+    const target = notificationTarget(notification.launch_url);
     if (target !== undefined) router.push(target, "none", "replace");
     else void load(page);
   };
