@@ -83,3 +83,18 @@ test("a page is made anew for a new entry of its own path, and a page lower in t
   await page.waitForTimeout(300);
   expect(await loads("/content/categories")).toBe(2);
 });
+
+test("a token check that meets a server error keeps the login and checks again at the next navigation", async ({
+  page,
+}) => {
+  await logIn(page, users.lena);
+  await backend.fault({ service: "api", path: "/account/verify-token", status: 500, times: 1 });
+  await page.goto("/notifications");
+  await expect(page.getByLabel("loading")).toBeVisible();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(page.getByText("Save the world!")).toBeVisible();
+  const checks = (await backend.log()).filter((logged) => logged.path === "/account/verify-token");
+  expect(checks).toHaveLength(2);
+  expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();
+});

@@ -7,6 +7,7 @@ import { startAnalytics } from "./analytics";
 import { appTheme } from "../frame/appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
 import { LoginEffects } from "./LoginEffects";
+import { checkAgainIfUnsure } from "../session/currentSession";
 import { areaFlagNames, useFeatureFlags } from "./featureFlags";
 import type { PageProps } from "../frame/PageProps";
 import { popupMountPointId } from "../popups/popupMountPoint";
@@ -49,6 +50,13 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   );
 }
 
+/** A login whose check got no proper answer is checked again at every navigation. */
+function CheckUnsureLogin() {
+  const { key } = useLocation();
+  useEffect(() => checkAgainIfUnsure(), [key]);
+  return null;
+}
+
 export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
   useEffect(() => {
@@ -66,6 +74,7 @@ export function AppShell() {
       <IonApp>
         <IonReactRouter>
           <DeepLinkListener />
+          <CheckUnsureLogin />
           <IonRouterOutlet>
             <Route path="/" element={<Navigate to="/onboarding" replace />} />
             {routeTable.map((route) => (

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { refreshSession, resetSession, useCurrentSession } from "./currentSession";
+import { checkAgainIfUnsure, refreshSession, resetSession, useCurrentSession } from "./currentSession";
 import { REST, type RestResult } from "../api/REST";
 import type { UserInfo } from "../api/types";
 import { lenaInfo as lena } from "../../testing/userInfoFixture";
@@ -50,18 +50,34 @@ describe("the session follows the stored token", () => {
     expect(spy).toHaveBeenCalledWith("t1");
   });
 
-  it("treats a refused token and a check without an answer as logged out", async () => {
+  it("treats a refused token as logged out", async () => {
     localStorage.setItem("token", "bad");
     const { answer } = controlledVerify();
     render(<Probe />);
     await answer("bad", refused);
     expect(state()).toBe("true/false/-");
+    expect(localStorage.getItem("token")).toBe("bad");
+  });
 
-    localStorage.setItem("token", "offline");
-    resetSession();
+  it.each([
+    ["no answer", 0],
+    ["a server error", 500],
+  ])("keeps checking a token after %s, and checks again when asked", async (_what, status) => {
+    localStorage.setItem("token", "t");
+    const verify = vi
+      .spyOn(REST.Account, "verify")
+      .mockResolvedValueOnce({ status, payload: { error: "down" } } as VerifyResult)
+      .mockResolvedValueOnce(ok(lena));
+    render(<Probe />);
     await act(async () => undefined);
-    await answer("offline", { status: 0, payload: { error: "No answer" } as VerifyResult["payload"] });
-    expect(state()).toBe("true/false/-");
+    expect(state()).toBe("false/false/-");
+    expect(localStorage.getItem("token")).toBe("t");
+    await act(async () => checkAgainIfUnsure());
+    expect(state()).toBe("true/true/lena");
+    expect(verify).toHaveBeenCalledTimes(2);
+    // A settled login is not asked again.
+    await act(async () => checkAgainIfUnsure());
+    expect(verify).toHaveBeenCalledTimes(2);
   });
 
   it("never shows the logged-out state to a page drawn right after a login", async () => {

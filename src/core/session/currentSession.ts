@@ -41,21 +41,39 @@ function settle(check: number, token: string | null, state: SessionState): void 
   announce();
 }
 
+/** A check of this token ended without a proper answer; it stays "checking" until asked again. */
+let unsureToken: string | null | undefined;
+
 async function check(token: string | null): Promise<void> {
   const thisCheck = ++lastCheck;
   if (token === null || token === "") {
     settle(thisCheck, token, loggedOut);
     return;
   }
+  unsureToken = undefined;
   const result = await REST.Account.verify(token);
   const user = result.payload?.user;
-  // A refused token and a check without an answer both count as logged out, so that guarded
-  // screens move on instead of waiting for good.
   if (result.status === 200 && user !== null && typeof user === "object") {
     settle(thisCheck, token, { loaded: true, loggedIn: true, userInfo: user });
+  } else if (result.status === 0 || result.status >= 500) {
+    // No answer, or a server that failed, says nothing about the token: keep it and the
+    // "checking" state, and check again at the next navigation or network change, rather than
+    // treating the user as a visitor while the other screens still use the token.
+    if (thisCheck === lastCheck && held.token === token) unsureToken = token;
   } else {
+    // A refused token counts as logged out, so that guarded screens move on.
     settle(thisCheck, token, loggedOut);
   }
+}
+
+/**
+ * Checks the stored token again when its last check ended without a proper answer; the shell
+ * calls it at every navigation. Does nothing otherwise.
+ */
+export function checkAgainIfUnsure(): void {
+  const token = sessionToken();
+  if (unsureToken === undefined || unsureToken !== token || held.token !== token) return;
+  void check(token);
 }
 
 /**
@@ -113,6 +131,7 @@ export function refreshSession(): Promise<void> {
 /** Starts over in the checking state; every new shell does so, as after a fresh load. */
 export function resetSession(): void {
   held = { token: undefined, state: checking };
+  unsureToken = undefined;
   lastCheck++;
   announce();
 }
