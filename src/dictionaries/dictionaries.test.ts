@@ -3,10 +3,12 @@ import { formatText } from "../core/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { japaneseDictionary } from "./japaneseDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["ja", japaneseDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
