@@ -3,10 +3,14 @@ import { formatText } from "../core/texts/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { japaneseDictionary } from "./japaneseDictionary";
+import { koreanDictionary } from "./koreanDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["ja", japaneseDictionary],
+  ["ko", koreanDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
