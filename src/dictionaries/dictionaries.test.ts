@@ -1,12 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { formatText } from "../core/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
+import { dutchDictionary } from "./dutchDictionary";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { italianDictionary } from "./italianDictionary";
+import { portugueseDictionary } from "./portugueseDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["pt", portugueseDictionary],
+  ["it", italianDictionary],
+  ["nl", dutchDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
