@@ -1,14 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { formatText } from "../core/texts/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
+import { dutchDictionary } from "./dutchDictionary";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { italianDictionary } from "./italianDictionary";
 import { japaneseDictionary } from "./japaneseDictionary";
 import { koreanDictionary } from "./koreanDictionary";
+import { portugueseDictionary } from "./portugueseDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["pt", portugueseDictionary],
+  ["it", italianDictionary],
+  ["nl", dutchDictionary],
   ["ja", japaneseDictionary],
   ["ko", koreanDictionary],
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatText } from "../core/translate";
+import { formatText } from "../core/texts/translate";
 import type { DictionaryKey } from "./dictionaryKeys";
 import { germanDictionary } from "./germanDictionary";
 import { koreanDictionary as ko } from "./koreanDictionary";
