@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { idleFallbackMs, idleTimeoutMs } from "./whenIdle";
 
-const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn() }));
+const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn(), reset: vi.fn() }));
 vi.mock("posthog-js", () => ({ default: posthog }));
 
 /** A fresh copy of the module, so that every test starts without a client. */
@@ -17,6 +17,7 @@ describe("the analytics client", () => {
     vi.useFakeTimers();
     posthog.init.mockReset();
     posthog.identify.mockReset();
+    posthog.reset.mockReset();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -47,6 +48,22 @@ describe("the analytics client", () => {
       email: "lena@example.test",
       username: "lena",
     });
+  });
+
+  it("ends the identity at a logout once it has started, and starts none for it", async () => {
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => run());
+    const { forgetAnalyticsUser, identifyUser } = await freshAnalytics();
+    forgetAnalyticsUser();
+    await settle();
+    expect(posthog.init).not.toHaveBeenCalled();
+    identifyUser("lena@example.test", { name: "Lena Berg", email: "lena@example.test", username: "lena" });
+    forgetAnalyticsUser();
+    await settle();
+    expect(posthog.identify).toHaveBeenCalledTimes(1);
+    expect(posthog.reset).toHaveBeenCalledTimes(1);
+    expect(posthog.identify.mock.invocationCallOrder[0]).toBeLessThan(
+      posthog.reset.mock.invocationCallOrder[0],
+    );
   });
 
   it("waits a fixed time where the browser reports no idle moments", async () => {

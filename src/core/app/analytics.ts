@@ -28,3 +28,11 @@ export function identifyUser(
     .then((posthog) => posthog.identify(email, properties))
     .catch(() => undefined);
 }
+
+/**
+ * Ends the identity of the user who logs out, so that later events are not theirs. A client that
+ * never started has identified nobody.
+ */
+export function forgetAnalyticsUser(): void {
+  client?.then((posthog) => posthog.reset()).catch(() => undefined);
+}

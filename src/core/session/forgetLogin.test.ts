@@ -7,6 +7,8 @@ const socket = vi.hoisted(() => {
   return { calls, disconnect: () => calls.push("disconnect"), connect: () => calls.push("connect") };
 });
 vi.mock("../api/socket", () => ({ sharedSocket: () => socket }));
+const analytics = vi.hoisted(() => ({ forgetAnalyticsUser: vi.fn() }));
+vi.mock("../app/analytics", () => analytics);
 // A phone: the push client is in use.
 vi.mock("@ionic/react", () => ({ isPlatform: () => false }));
 
@@ -14,7 +16,7 @@ beforeEach(() => {
   socket.calls.length = 0;
 });
 
-it("forgets the token and reconnects the shared socket, also when the push client fails", () => {
+it("forgets the token, the analytics identity and reconnects the shared socket, also when the push client fails", () => {
   const logout = vi.fn(() => Promise.reject(new Error("push service down")));
   setPushClientForTesting({
     initialise: vi.fn(),
@@ -26,6 +28,7 @@ it("forgets the token and reconnects the shared socket, also when the push clien
   forgetLogin();
   expect(localStorage.getItem("token")).toBeNull();
   expect(logout).toHaveBeenCalledOnce();
+  expect(analytics.forgetAnalyticsUser).toHaveBeenCalledOnce();
   // The same connection object, anonymous again on the server.
   expect(socket.calls).toEqual(["disconnect", "connect"]);
 });

@@ -1,14 +1,16 @@
 import { currentSession } from "./currentSession";
 import { removeSessionToken } from "./sessionToken";
 import { PopupManager } from "../popups/PopupManager";
+import { forgetAnalyticsUser } from "../app/analytics";
 import { ignorePushErrors, pushClient } from "../app/pushClient";
 import { sharedSocket } from "../api/socket";
 import { translate } from "../texts/translate";
 
 /**
- * Forgets the login on this device: logs out of the push client (errors ignored), removes the
- * stored token and makes the shared connection a new, anonymous one. Every logout and the
- * account deletion call it before navigating on; nothing is sent to the REST backend.
+ * Forgets the login on this device: logs out of the push client (errors ignored), ends the
+ * analytics identity, removes the stored token and makes the shared connection a new, anonymous
+ * one. Every logout and the account deletion call it before navigating on; nothing is sent to
+ * the REST backend.
  *
  * @example
  * forgetLogin();
@@ -16,6 +18,7 @@ import { translate } from "../texts/translate";
  */
 export function forgetLogin(): void {
   ignorePushErrors(() => pushClient().logout());
+  forgetAnalyticsUser();
   removeSessionToken();
   // Tells the readers now, not only at their next drawing.
   currentSession.get();
