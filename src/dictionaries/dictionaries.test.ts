@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { formatText } from "../core/translate";
+import { danishDictionary } from "./danishDictionary";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
@@ -7,6 +8,7 @@ import { germanDictionary } from "./germanDictionary";
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["da", danishDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
