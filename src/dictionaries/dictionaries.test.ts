@@ -4,11 +4,13 @@ import { danishDictionary } from "./danishDictionary";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { spanishDictionary } from "./spanishDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
   ["da", danishDictionary],
+  ["es", spanishDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
