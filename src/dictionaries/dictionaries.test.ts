@@ -3,6 +3,7 @@ import { formatText } from "../core/translate";
 import { danishDictionary } from "./danishDictionary";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
+import { frenchDictionary } from "./frenchDictionary";
 import { germanDictionary } from "./germanDictionary";
 import { spanishDictionary } from "./spanishDictionary";
 
@@ -11,6 +12,7 @@ const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["en", englishDictionary],
   ["da", danishDictionary],
   ["es", spanishDictionary],
+  ["fr", frenchDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
