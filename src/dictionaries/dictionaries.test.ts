@@ -1,17 +1,24 @@
 import { describe, expect, it } from "vitest";
+import { isLanguageCode, languages } from "../core/texts/languages";
 import { formatText } from "../core/texts/translate";
+import { danishDictionary } from "./danishDictionary";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { dutchDictionary } from "./dutchDictionary";
 import { englishDictionary } from "./englishDictionary";
+import { frenchDictionary } from "./frenchDictionary";
 import { germanDictionary } from "./germanDictionary";
 import { italianDictionary } from "./italianDictionary";
 import { japaneseDictionary } from "./japaneseDictionary";
 import { koreanDictionary } from "./koreanDictionary";
 import { portugueseDictionary } from "./portugueseDictionary";
+import { spanishDictionary } from "./spanishDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["da", danishDictionary],
+  ["es", spanishDictionary],
+  ["fr", frenchDictionary],
   ["pt", portugueseDictionary],
   ["it", italianDictionary],
   ["nl", dutchDictionary],
@@ -147,6 +154,77 @@ const markdownExamples: [key: DictionaryKey, mark: string, sameWordsAs?: Diction
 
 const sentinels = ["<first>", "<second>", "<third>"];
 
+/** The Markdown help's heading and list examples: the marks before the words, and the number after them. */
+const markdownLines: [key: DictionaryKey, marks: string, number: string][] = [
+  ["pages.markdown.headlines.1", "# ", "1"],
+  ["pages.markdown.headlines.2", "## ", "2"],
+  ["pages.markdown.headlines.3", "### ", "3"],
+  ["pages.markdown.lists.1", "* ", "1"],
+  ["pages.markdown.lists.2", "* ", "2"],
+  ["pages.markdown.lists.3", "1. ", "1"],
+  ["pages.markdown.lists.4", "2. ", "2"],
+];
+
+/** Labels of small tiles and narrow buttons, which must stay short enough to fit. */
+const shortLabels: readonly DictionaryKey[] = [
+  "menu.notifications.short",
+  "menu.settings.short",
+  "general.edit.short",
+];
+const longestShortLabel = 8;
+
+/** The month grid's header row, Monday first. */
+const dayHeaders: readonly DictionaryKey[] = [
+  "components.calendar.day.monday",
+  "components.calendar.day.tuesday",
+  "components.calendar.day.wednesday",
+  "components.calendar.day.thursday",
+  "components.calendar.day.friday",
+  "components.calendar.day.saturday",
+  "components.calendar.day.sunday",
+];
+
+/** Labels that a screen offers together and tells apart by the text that was chosen. */
+const choices: Record<string, readonly DictionaryKey[]> = {
+  "segment type": [
+    "components.e2projects.homepage.segments.new.text",
+    "components.e2projects.homepage.segments.new.list",
+  ],
+  "member role": [
+    "components.e2projects.members.roles.admin",
+    "components.e2projects.members.roles.editor",
+    "components.e2projects.members.roles.member",
+  ],
+};
+
+/** Texts that a screen joins to what follows with nothing in between. */
+const joinedWithoutBlank: readonly DictionaryKey[] = [
+  "pages.recipes.for",
+  "components.e2projects.project.at.day",
+  "pages.e2projects.member.status.popup.1",
+];
+
+/** Languages written without blanks between words, whose joined texts need no trailing blank. */
+const withoutBlanksBetweenWords = new Set(["ja"]);
+
+/** Terms that keep their Latin letters in every language. */
+const fixedTerms = ["CO2", "2FA", "GPT3"];
+
+function digitRuns(text: string): string[] {
+  return (text.match(/\d+/g) ?? []).sort();
+}
+
+/** Whether every number of `german` is in `text`; a language may write a German number word in digits. */
+function keepsNumbers(text: string, german: string): boolean {
+  const left = digitRuns(text);
+  return digitRuns(german).every((run) => {
+    const at = left.indexOf(run);
+    if (at === -1) return false;
+    left.splice(at, 1);
+    return true;
+  });
+}
+
 function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
@@ -222,5 +300,98 @@ describe.each(dictionaries)("the %s dictionary", (code, dictionary) => {
 
   it("links its Markdown example to the product's own web site", () => {
     expect(dictionary["pages.markdown.links.1"]).toMatch(/^\[[^\]\s][^\]]*\]\(https:\/\/verdalume\.app\)$/);
+  });
+
+  it.each(markdownLines)(
+    "writes the Markdown example %s as %j, words and its number",
+    (key, marks, number) => {
+      const text = dictionary[key];
+      // Japanese list entries put the number straight after the word; its headings keep the blank.
+      const gap = withoutBlanksBetweenWords.has(code) && key.startsWith("pages.markdown.lists.") ? "" : " ";
+      expect(text.startsWith(marks), text).toBe(true);
+      expect(text.endsWith(`${gap}${number}`), text).toBe(true);
+      expect(text.slice(marks.length, -number.length - gap.length)).toMatch(/^[^\s#*\d.](.*\S)?$/);
+    },
+  );
+
+  it("keeps the numbers of the German text and its fixed terms", () => {
+    const changed = texts.filter(([key, text]) => {
+      const german = germanDictionary[key];
+      const lostTerm = fixedTerms.some((term) => german.includes(term) && !text.includes(term));
+      return lostTerm || !keepsNumbers(text, german);
+    });
+    expect(changed).toEqual([]);
+  });
+
+  it("keeps the mention form in the blog editor's hint", () => {
+    expect(dictionary["pages.community.create.blog.hint"]).toMatch(/@[\p{L}\p{N}_]+/u);
+  });
+
+  it("keeps the short labels to one short word or abbreviation", () => {
+    for (const key of shortLabels) {
+      expect(dictionary[key], key).toMatch(/^\S+$/);
+      expect(dictionary[key].length, key).toBeLessThanOrEqual(longestShortLabel);
+    }
+  });
+
+  it("heads the month grid with seven different abbreviations of up to three letters", () => {
+    const headers = dayHeaders.map((key) => dictionary[key]);
+    for (const header of headers) expect(header).toMatch(/^\p{L}{1,3}$/u);
+    expect(new Set(headers).size).toBe(headers.length);
+  });
+
+  it.each(Object.entries(choices))("gives each %s in one choice its own label", (_, keys) => {
+    const labels = keys.map((key) => dictionary[key]);
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+
+  it("ends the texts that run straight into a value in a blank", () => {
+    if (withoutBlanksBetweenWords.has(code)) return;
+    expect(joinedWithoutBlank.filter((key) => !dictionary[key].endsWith(" "))).toEqual([]);
+  });
+
+  it("breaks a line only where the German text does", () => {
+    const broken = texts.filter(
+      ([key, text]) => text.includes("\n") && !germanDictionary[key].includes("\n"),
+    );
+    expect(broken.map(([key]) => key)).toEqual([]);
+  });
+});
+
+// Rules that only the machine-translated tables must follow.
+const machineTranslated = dictionaries.filter(
+  ([code]) => isLanguageCode(code) && languages[code].type === "auto",
+);
+
+/** Texts a language keeps in English as a loan, by the rules of its own table. */
+const keptOnPurpose: Record<string, readonly DictionaryKey[]> = {
+  nl: ["menu.lifestyle.templates", "page.login.2fa.popup.title", "pages.ai.title"],
+  ja: ["components.video.create.youtube.id"],
+};
+
+/** Punctuation each language leaves out; a language not listed has no such rule. */
+const foreignPunctuation: Record<string, RegExp> = {
+  da: /["“”„«»…]| [:?!]/,
+  es: /["“”„«»…]| [:?!]/,
+  fr: /["“”„«»…;’]|\u00a0[?!]/,
+};
+
+describe.each(machineTranslated)("the machine-translated %s dictionary", (code, dictionary) => {
+  const texts = Object.entries(dictionary) as [DictionaryKey, string][];
+
+  it("translates every sentence instead of keeping the German or English one", () => {
+    const kept = texts.filter(
+      ([key, text]) =>
+        !keptOnPurpose[code]?.includes(key) &&
+        text.trim().split(/\s+/).length > 1 &&
+        (text === germanDictionary[key] || text === englishDictionary[key]),
+    );
+    expect(kept.map(([key]) => key)).toEqual([]);
+  });
+
+  it("uses only its own language's punctuation", () => {
+    const pattern = foreignPunctuation[code];
+    if (!pattern) return;
+    expect(texts.filter(([, text]) => pattern.test(text)).map(([key]) => key)).toEqual([]);
   });
 });
