@@ -3,10 +3,16 @@ import { formatText } from "../core/translate";
 import { dictionaryKeys, type Dictionary, type DictionaryKey } from "./dictionaryKeys";
 import { englishDictionary } from "./englishDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { greekDictionary } from "./greekDictionary";
+import { polishDictionary } from "./polishDictionary";
+import { ukrainianDictionary } from "./ukrainianDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
   ["en", englishDictionary],
+  ["pl", polishDictionary],
+  ["el", greekDictionary],
+  ["uk", ukrainianDictionary],
 ];
 
 /** Keys whose text may be empty, by language. */
