@@ -7,11 +7,14 @@ import { dutchDictionary } from "./dutchDictionary";
 import { englishDictionary } from "./englishDictionary";
 import { frenchDictionary } from "./frenchDictionary";
 import { germanDictionary } from "./germanDictionary";
+import { greekDictionary } from "./greekDictionary";
 import { italianDictionary } from "./italianDictionary";
 import { japaneseDictionary } from "./japaneseDictionary";
 import { koreanDictionary } from "./koreanDictionary";
+import { polishDictionary } from "./polishDictionary";
 import { portugueseDictionary } from "./portugueseDictionary";
 import { spanishDictionary } from "./spanishDictionary";
+import { ukrainianDictionary } from "./ukrainianDictionary";
 
 const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["de", germanDictionary],
@@ -22,6 +25,9 @@ const dictionaries: [code: string, dictionary: Dictionary][] = [
   ["pt", portugueseDictionary],
   ["it", italianDictionary],
   ["nl", dutchDictionary],
+  ["pl", polishDictionary],
+  ["el", greekDictionary],
+  ["uk", ukrainianDictionary],
   ["ja", japaneseDictionary],
   ["ko", koreanDictionary],
 ];
