@@ -7,6 +7,7 @@ import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailureText } from "../../core/popups/showFailure";
 import { apiBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import {
@@ -57,9 +58,6 @@ const variants: Record<ChatListKind, ChatListVariant> = {
   },
 };
 
-const showError = (error: string) =>
-  PopupManager.alert({ title: translate("control.error"), description: error });
-
 /** The twin lists of direct and group chats; `kind` says which one this page is. */
 export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind }) {
   const variant = variants[kind];
@@ -70,7 +68,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
   const emit = usePageSocket(socket, {
     listen: (session) => {
       const reload = (answer: ChatActionReply | undefined) => {
-        if (typeof answer?.error === "string") showError(answer.error);
+        if (typeof answer?.error === "string") void showFailureText(answer.error);
         else session.emit(chatEvents.list, ...variant.listArgs);
       };
       session.on(chatEvents.list, (answer: ChatListReply | undefined) => {
@@ -78,7 +76,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
         const list = answer?.[kind];
         if (!session.hasData(Array.isArray(list), chatEvents.list, ...variant.listArgs)) return;
         if (typeof answer?.error === "string") {
-          if (answer.error !== unauthorizedError) showError(answer.error);
+          if (answer.error !== unauthorizedError) void showFailureText(answer.error);
           return;
         }
         setChats(list!);
@@ -97,7 +95,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
     });
     if (typed === "") return;
     if (typed === userInfo.username) {
-      showError(translate(variant.selfError));
+      void showFailureText(translate(variant.selfError));
       return;
     }
     emit(chatEvents.create, variant.createArgument(typed));

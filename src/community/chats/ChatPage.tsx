@@ -7,6 +7,7 @@ import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailureText } from "../../core/popups/showFailure";
 import { apiBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import { ChatMessageBubble } from "./ChatMessageBubble";
@@ -44,9 +45,6 @@ export function chatTitle(chat: Chat, ownUsername: string | undefined): string {
     .join(",");
 }
 
-const showError = (error: string) =>
-  PopupManager.alert({ title: translate("control.error"), description: error });
-
 /** "/community/messages/:id": one direct or group chat. */
 export function ChatPage({ socket }: PageProps) {
   const id = useParams().id ?? "";
@@ -61,7 +59,7 @@ export function ChatPage({ socket }: PageProps) {
       session.on(chatEvents.get, (answer: ChatReply | undefined) => {
         if (!session.hasData(answer?.chat !== undefined, chatEvents.get, id)) return;
         if (typeof answer?.error === "string") {
-          if (answer.error !== unauthorizedError) showError(answer.error);
+          if (answer.error !== unauthorizedError) void showFailureText(answer.error);
           return;
         }
         const received = answer?.chat;
@@ -80,7 +78,7 @@ export function ChatPage({ socket }: PageProps) {
       });
       session.on(chatEvents.groupsAddMember, (answer: ChatActionReply | undefined) => {
         if (typeof answer?.error === "string") {
-          showError(answer.error);
+          void showFailureText(answer.error);
           return;
         }
         PopupManager.alert({

@@ -101,7 +101,9 @@ describe("chat lists", () => {
     answer(connection, chatEvents.list, { for: "chats", chats: [], error: "Unauthorized" });
     expect(popups.alert).not.toHaveBeenCalled();
     answer(connection, chatEvents.list, { for: "chats", chats: [], error: "Database down" });
-    expect(popups.alert).toHaveBeenCalledWith({ title: "Error", description: "Database down" });
+    expect(popups.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "Error", description: "Database down" }),
+    );
     expect(screen.getAllByTestId("chat-tile")).toHaveLength(1);
   });
 
@@ -127,7 +129,9 @@ describe("chat lists", () => {
     answer(connection, chatEvents.delete, {});
     expect(connection.sentOf(chatEvents.list)).toHaveLength(3);
     answer(connection, chatEvents.create, { error: "Unauthorized" });
-    expect(popups.alert).toHaveBeenCalledWith({ title: "Error", description: "Unauthorized" });
+    expect(popups.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "Error", description: "Unauthorized" }),
+    );
 
     answer(connection, chatEvents.list, {
       for: "chats",
@@ -213,7 +217,9 @@ describe("chat page", () => {
       answer(connection, chatEvents.get, { chat: null, error: "Unauthorized" });
       expect(popups.alert).not.toHaveBeenCalled();
       answer(connection, chatEvents.get, { chat: null, error: "Chat not found" });
-      expect(popups.alert).toHaveBeenCalledWith({ title: "Error", description: "Chat not found" });
+      expect(popups.alert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "Error", description: "Chat not found" }),
+      );
       expect(screen.getByRole("heading").textContent).toBe("Loading...");
     } finally {
       vi.useRealTimers();
@@ -236,12 +242,16 @@ describe("chat page", () => {
     await act(async () => fireEvent.click(screen.getByLabelText("Add member")));
     expect(connection.sentOf(chatEvents.groupsAddMember)).toEqual([[{ groupId: "c1", username: "sam" }]]);
     answer(connection, chatEvents.groupsAddMember, { error: "User not found" });
-    expect(popups.alert).toHaveBeenLastCalledWith({ title: "Error", description: "User not found" });
+    expect(popups.alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: "Error", description: "User not found" }),
+    );
     answer(connection, chatEvents.groupsAddMember, {});
-    expect(popups.alert).toHaveBeenLastCalledWith({
-      title: "Success",
-      description: "The member has been added to the group!",
-    });
+    expect(popups.alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: "Success",
+        description: "The member has been added to the group!",
+      }),
+    );
     expect(connection.sentOf(chatEvents.get)).toHaveLength(2);
   });
 });

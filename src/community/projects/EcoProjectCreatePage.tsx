@@ -12,6 +12,7 @@ import { translate } from "../../core/texts/translate";
 import { startDateHasBegun } from "./ecoProjectDates";
 import { PlaceSuggestions } from "./PlaceSuggestions";
 import { usePlaceSuggestions } from "./usePlaceSuggestions";
+import { showFailure } from "../../core/popups/showFailure";
 
 const growIn = keyframes({
   from: { opacity: 0, transform: "scale(0)" },
@@ -75,17 +76,11 @@ function FormPanel() {
       (field) => String(form.get(field) ?? ""),
     );
     if (startDateHasBegun(startDate)) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.start.page2.error.date"),
-      });
+      await showFailure("pages.e2projects.start.page2.error.date");
       return;
     }
     if ([name, startDate, lastsDays, geoLocation].includes("")) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("form.incomplete"),
-      });
+      await showFailure("form.incomplete");
       return;
     }
     const token = sessionToken();
@@ -97,10 +92,7 @@ function FormPanel() {
       geoLocation,
     );
     if (result.status !== 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.start.create.error", result.payload?.error ?? ""),
-      });
+      await showFailure("pages.e2projects.start.create.error", result);
       return;
     }
     await PopupManager.alertAsync({

@@ -16,6 +16,7 @@ import { pinnedFirst } from "./homepageSegments";
 import { isProjectEditor } from "./isProjectEditor";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { TodoListsPanel } from "./TodoListsPanel";
+import { showFailure } from "../../core/popups/showFailure";
 
 /** One eco project: who may edit it, joining and leaving, its homepage and its to-do lists. */
 export function EcoProjectPage() {
@@ -46,10 +47,7 @@ export function EcoProjectPage() {
     if (load !== lastSegmentLoad.current) return;
     if (result.status === 200) setSegments(result.payload.segments ?? []);
     else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.homepage.loading.error", result.payload.error ?? ""),
-      });
+      showFailure("pages.e2projects.homepage.loading.error", result);
     }
   }, [projectId]);
 

@@ -15,6 +15,7 @@ import { translate } from "../../core/texts/translate";
 import type { EcoProject, TodoItem } from "../../core/api/types";
 import { isProjectEditor } from "./isProjectEditor";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
+import { showFailure } from "../../core/popups/showFailure";
 
 function DoneCell({ item }: { item: TodoItem }) {
   return (
@@ -53,19 +54,13 @@ export function EcoProjectTodoPage() {
     const projectResult = await REST.EcoProjects.project(sessionToken(), id);
     if (thisLoad !== lastLoad.current) return;
     if (projectResult.status !== 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.loading.error", projectResult.payload.error ?? ""),
-      });
+      await showFailure("pages.e2projects.loading.error", projectResult);
     }
     setProject(projectResult.payload.project);
     const itemsResult = await REST.EcoProjectsToDo.items(sessionToken(), listId);
     if (thisLoad !== lastLoad.current) return;
     if (itemsResult.status !== 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.todo.loading.error", itemsResult.payload.error ?? ""),
-      });
+      await showFailure("pages.e2projects.todo.loading.error", itemsResult);
     }
     setItems(itemsResult.payload.entries ?? []);
   }, [id, listId]);
@@ -77,10 +72,7 @@ export function EcoProjectTodoPage() {
   const create = async () => {
     const result = await REST.EcoProjectsToDo.createItem(sessionToken(), id, listId, name, description);
     if (result.status !== 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.todo.entry.create.error", result.payload.error ?? ""),
-      });
+      await showFailure("pages.e2projects.todo.entry.create.error", result);
       return;
     }
     void load();
@@ -92,10 +84,7 @@ export function EcoProjectTodoPage() {
     const result = await REST.EcoProjectsToDo.checkItem(sessionToken(), id, listId, item._id);
     if (result.status === 200) void load();
     else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.todo.entry.update.error", result.payload.error ?? ""),
-      });
+      showFailure("pages.e2projects.todo.entry.update.error", result);
     }
   };
 
@@ -108,10 +97,7 @@ export function EcoProjectTodoPage() {
     const result = await REST.EcoProjectsToDo.deleteItem(sessionToken(), id, listId, item._id);
     if (result.status === 200) void load();
     else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("pages.e2projects.todo.entry.delete.error", result.payload.error ?? ""),
-      });
+      showFailure("pages.e2projects.todo.entry.delete.error", result);
     }
   };
 

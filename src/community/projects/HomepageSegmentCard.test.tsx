@@ -103,10 +103,12 @@ describe("an editable segment", () => {
     rest.deleteHomepageSegment.mockResolvedValueOnce({ status: 403, payload: { error: "not yours" } });
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await waitFor(() =>
-      expect(popups.alert).toHaveBeenCalledWith({
-        title: "Error",
-        description: "The segment could not be deleted: not yours",
-      }),
+      expect(popups.alert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "Error",
+          description: "The segment could not be deleted: not yours",
+        }),
+      ),
     );
     expect(rest.deleteHomepageSegment).toHaveBeenCalledWith("t0k", "s1", "p1");
     expect(reloadSegments).not.toHaveBeenCalled();
@@ -119,10 +121,12 @@ describe("an editable segment", () => {
     fireEvent.change(editor, { target: { value: "New" } });
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() =>
-      expect(popups.alert).toHaveBeenCalledWith({
-        title: "Error",
-        description: "The segment could not be saved: down",
-      }),
+      expect(popups.alert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "Error",
+          description: "The segment could not be saved: down",
+        }),
+      ),
     );
     expect(editor.value).toBe("New");
   });

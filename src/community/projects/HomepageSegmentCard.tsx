@@ -9,6 +9,7 @@ import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { HomepageSegment } from "../../core/api/types";
 import { imageParts, listContentFromEditor, listEditorText, listEntries } from "./homepageSegments";
+import { showFailure } from "../../core/popups/showFailure";
 
 export interface HomepageSegmentCardProps {
   segment: HomepageSegment;
@@ -72,11 +73,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
       pinned,
     );
     if (result.status === 200) reloadSegments();
-    else
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate(failureKey, result.payload.error ?? ""),
-      });
+    else showFailure(failureKey, result);
   };
 
   const remove = async () => {
@@ -88,13 +85,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
     const result = await REST.EcoProjects.deleteHomepageSegment(sessionToken(), segment._id, segment.project);
     if (result.status === 200) reloadSegments();
     else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate(
-          "components.e2projects.homepage.segment.delete.error",
-          result.payload.error ?? "",
-        ),
-      });
+      showFailure("components.e2projects.homepage.segment.delete.error", result);
     }
   };
 

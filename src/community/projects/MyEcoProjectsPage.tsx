@@ -15,13 +15,13 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";
-import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import type { EcoProject } from "../../core/api/types";
 import { projectEnd } from "./ecoProjectDates";
 import { EcoProjectCard } from "./EcoProjectCard";
+import { showFailure } from "../../core/popups/showFailure";
 
 export type ProjectFilter = "all" | "owner" | "only-upcoming";
 
@@ -72,10 +72,7 @@ export function MyEcoProjectsPage() {
       if (!current) return;
       if (result.status === 200) setProjects(result.payload.projects ?? []);
       else {
-        await PopupManager.alertAsync({
-          title: translate("control.error"),
-          description: translate("pages.e2projects.my.loading.error", result.payload.error ?? ""),
-        });
+        await showFailure("pages.e2projects.my.loading.error", result);
       }
     });
     return () => {

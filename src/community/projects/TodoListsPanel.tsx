@@ -7,6 +7,7 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { TodoList } from "../../core/api/types";
+import { showFailure } from "../../core/popups/showFailure";
 
 export interface TodoListsPanelProps {
   projectId: string;
@@ -26,10 +27,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
     if (load !== lastLoad.current) return;
     if (result.status === 200) setLists(result.payload.lists ?? []);
     else {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("components.e2projects.todo.loading.error"),
-      });
+      await showFailure("components.e2projects.todo.loading.error");
     }
   }, [projectId]);
 
@@ -46,10 +44,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
     if (title === "") return;
     const result = await REST.EcoProjectsToDo.createList(sessionToken(), projectId, title);
     if (result.status !== 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("components.e2projects.todo.new.error", result.payload.error ?? ""),
-      });
+      await showFailure("components.e2projects.todo.new.error", result);
       return;
     }
     await loadLists();
@@ -63,10 +58,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
     if (!approved) return;
     const result = await REST.EcoProjectsToDo.deleteList(sessionToken(), projectId, list._id);
     if (result.status !== 200) {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("components.e2projects.todo.delete.error", result.payload.error ?? ""),
-      });
+      showFailure("components.e2projects.todo.delete.error", result);
       return;
     }
     await loadLists();

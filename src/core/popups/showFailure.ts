@@ -11,20 +11,33 @@ function serverError(answer: FailedAnswer): string {
   return typeof error === "string" ? error : "";
 }
 
+function showAlert(title: string, description: string): Promise<void> {
+  return new Promise((resolve) => PopupManager.alert({ title, description, callback: resolve }));
+}
+
 /**
  * Shows the failure alert: titled "control.error", its text the screen's own key with the
- * server's `error` (or the given text) as the argument.
+ * server's `error` (or the given text) as the argument. Resolves when the alert has gone, for
+ * flows that show one alert after another.
  *
  * @example
  * if (result.status !== 200) showFailure("page.support.error", result);
  */
-export function showFailure(key: DictionaryKey, answer?: FailedAnswer): void {
-  PopupManager.alert({ title: translate("control.error"), description: translate(key, serverError(answer)) });
+export function showFailure(key: DictionaryKey, answer?: FailedAnswer): Promise<void> {
+  return showAlert(translate("control.error"), translate(key, serverError(answer)));
 }
 
-/** Shows the success alert titled "control.success" with the key's text. */
-export function showSuccess(key: DictionaryKey, ...args: TextArgument[]): void {
-  PopupManager.alert({ title: translate("control.success"), description: translate(key, ...args) });
+/** Shows the failure alert with the server's own text, for answers the screen has no key for. */
+export function showFailureText(text: string): Promise<void> {
+  return showAlert(translate("control.error"), text);
+}
+
+/** Shows the success alert titled "control.success" with the key's text; resolves when it has gone. */
+export function showSuccess(key: DictionaryKey, ...args: TextArgument[]): Promise<void> {
+  return PopupManager.alertAsync({
+    title: translate("control.success"),
+    description: translate(key, ...args),
+  });
 }
 
 /** A refused read, thrown inside `useLoad`, which shows it while the read is still current. */
@@ -38,7 +51,7 @@ export class LoadFailure extends Error {
   }
 
   show(): void {
-    showFailure(this.key, this.error);
+    void showFailure(this.key, this.error);
   }
 }
 

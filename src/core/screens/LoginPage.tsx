@@ -1,19 +1,13 @@
 import { useIonRouter } from "@ionic/react";
 import { storeSessionToken } from "../session/sessionToken";
 import { PopupManager } from "../popups/PopupManager";
+import { showFailure } from "../popups/showFailure";
 import { REST } from "../api/REST";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";
 import { translate } from "../texts/translate";
 
 /** The backend's answer when the account has the second factor on and no right code came. */
 export const secondFactorRequired = "TOTP Code incorrect";
-
-function showLoginError(error: string | undefined): void {
-  PopupManager.alert({
-    title: translate("control.error"),
-    description: translate("page.login.error", error ?? ""),
-  });
-}
 
 /** "/login": logs in with e-mail and password, asking for the second-factor code when needed. */
 export function LoginPage() {
@@ -32,7 +26,8 @@ export function LoginPage() {
     const password = fieldText(form, "pass");
     const first = await REST.Account.login(mail, password);
     if (first.status === 200) return complete(first.payload.token);
-    if (first.payload.error !== secondFactorRequired) return showLoginError(first.payload.error);
+    if (first.payload.error !== secondFactorRequired)
+      return void showFailure("page.login.error", first.payload.error);
 
     const code = await PopupManager.promptAsync({
       title: translate("page.login.2fa.popup.title"),
@@ -42,7 +37,7 @@ export function LoginPage() {
     if (code === "") return;
     const retry = await REST.Account.login(mail, password, code);
     if (retry.status === 200) return complete(retry.payload.token);
-    showLoginError(retry.payload.error);
+    void showFailure("page.login.error", retry.payload.error);
   };
 
   return (

@@ -13,10 +13,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { sessionToken } from "../session/sessionToken";
 import { notificationTarget } from "../app/inAppPath";
 import { PageFrame } from "../frame/PageFrame";
-import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
 import { translate } from "../texts/translate";
 import type { AppNotification } from "../api/types";
+import { showFailure } from "../popups/showFailure";
 
 /** "/notifications": the user's notifications, page by page; a tap marks one read and opens it. */
 export function NotificationsPage() {
@@ -35,10 +35,7 @@ export function NotificationsPage() {
       setEntries(Array.isArray(result.payload.entries) ? result.payload.entries : []);
       setPages(typeof result.payload.pages === "number" ? result.payload.pages : 0);
     } else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("page.notifications.error.loading", result.payload.error ?? ""),
-      });
+      showFailure("page.notifications.error.loading", result);
     }
   }, []);
 

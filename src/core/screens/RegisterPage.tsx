@@ -4,6 +4,7 @@ import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";
 import { translate } from "../texts/translate";
+import { showFailure } from "../popups/showFailure";
 
 const registrationFields = ["user", "mail", "firstName", "lastName", "pass", "passConf"] as const;
 
@@ -16,14 +17,11 @@ export function RegisterPage() {
       fieldText(form, name),
     );
     if ([username, mail, firstName, lastName, password, confirmation].some((value) => value === "")) {
-      PopupManager.alert({ title: translate("control.error"), description: translate("form.incomplete") });
+      showFailure("form.incomplete");
       return;
     }
     if (password !== confirmation) {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("form.passwords.error.not.match"),
-      });
+      showFailure("form.passwords.error.not.match");
       return;
     }
     const result = await REST.Account.register({ mail, password, username, firstName, lastName });
@@ -34,10 +32,7 @@ export function RegisterPage() {
       });
       router.push("/login", "none", "replace");
     } else {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("page.register.error", result.payload.error ?? ""),
-      });
+      showFailure("page.register.error", result);
     }
   };
 

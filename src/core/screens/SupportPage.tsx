@@ -13,6 +13,7 @@ import { useRequireLogin } from "../session/requireLogin";
 import { supportEmailAddress } from "../api/settings";
 import { translate } from "../texts/translate";
 import type { SupportCategory } from "../api/types";
+import { showFailure } from "../popups/showFailure";
 
 export interface SupportPreset {
   category: SupportCategory;
@@ -65,17 +66,11 @@ export function SupportPage() {
 
   const submit = async () => {
     if (category === "") {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("page.support.form.missing.category"),
-      });
+      await showFailure("page.support.form.missing.category");
       return;
     }
     if (message === "") {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("page.support.form.missing.message"),
-      });
+      await showFailure("page.support.form.missing.message");
       return;
     }
     const confirmed = await PopupManager.confirmAsync({
@@ -90,10 +85,7 @@ export function SupportPage() {
         description: translate("page.support.success"),
       });
     } else {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("page.support.error", result.payload.error ?? ""),
-      });
+      await showFailure("page.support.error", result);
     }
   };
 

@@ -19,11 +19,11 @@ import { ContentContainer } from "../frame/ContentContainer";
 import { sessionToken } from "../session/sessionToken";
 import { loadCategories } from "../api/loadCategories";
 import { PageFrame } from "../frame/PageFrame";
-import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
 import { useRequireLogin } from "../session/requireLogin";
 import { translate } from "../texts/translate";
 import type { VideoCategory } from "../api/types";
+import { showFailure } from "../popups/showFailure";
 
 /** The categories whose name or description contains the search text, in any case. */
 export function matchingCategories(categories: readonly VideoCategory[], search: string): VideoCategory[] {
@@ -76,10 +76,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
       interests: selection,
     });
     if (result.status !== 200) {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("components.interests.save.error", result.payload.error ?? ""),
-      });
+      showFailure("components.interests.save.error", result);
     }
     await modal.current?.dismiss();
     router.push("/welcome/lifestyle", "forward", "replace");

@@ -51,10 +51,12 @@ describe("pickAndUploadImage", () => {
     pickAndUploadImage(onUploaded);
     choose(inputs()[0], [picture()]);
     await settle();
-    expect(alert).toHaveBeenCalledWith({
-      title: "Fehler",
-      description: "Fehler beim Upload: Payload Too Large",
-    });
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "Fehler",
+        description: "Fehler beim Upload: Payload Too Large",
+      }),
+    );
     expect(onUploaded).not.toHaveBeenCalled();
     expect(inputs()).toHaveLength(0);
   });

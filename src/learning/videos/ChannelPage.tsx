@@ -6,11 +6,11 @@ import { ContentContainer } from "../../core/frame/ContentContainer";
 import { machineTranslateFields } from "../../core/api/machineTranslateFields";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
-import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory } from "../../core/api/types";
 import { LessonCard } from "./LessonCard";
+import { showFailure } from "../../core/popups/showFailure";
 
 /** The channel of `id`, translated; undefined while loading and for good when there is none. */
 function useChannel(id: string): VideoCategory | undefined {
@@ -42,10 +42,7 @@ function useChannelVideos(id: string, text: string): Video[] {
       const result = await REST.Content.searchCategory(id, text);
       if (!current) return;
       if (result.status !== 200) {
-        PopupManager.alert({
-          title: translate("control.error"),
-          description: translate("pages.learn.videos.loading.error", result.payload.error ?? ""),
-        });
+        showFailure("pages.learn.videos.loading.error", result);
         return;
       }
       const translated = await machineTranslateFields(result.payload.videos, ["title", "description"]);

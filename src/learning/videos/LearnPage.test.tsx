@@ -88,10 +88,12 @@ describe("the lesson feed", () => {
     act(() => result.current.next());
     await suggestions.answer(1, { status: 500, payload: { error: "down" } });
     expect(result.current.video?._id).toBe("a");
-    expect(alert).toHaveBeenCalledWith({
-      title: "control.error",
-      description: "pages.learn.videos.loading.error.next",
-    });
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "control.error",
+        description: "pages.learn.videos.loading.error.next",
+      }),
+    );
     expect(history).not.toHaveBeenCalled();
   });
 });

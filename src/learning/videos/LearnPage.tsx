@@ -8,7 +8,7 @@ import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
-import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
@@ -19,13 +19,6 @@ import { VideoPlayer } from "./VideoPlayer";
 
 /** How long a shared video waits behind the first suggestion. */
 export const requestedVideoDelayMs = 1500;
-
-function showLoadingError(error: string | undefined): void {
-  PopupManager.alert({
-    title: translate("control.error"),
-    description: translate("pages.learn.videos.loading.error.next", error ?? ""),
-  });
-}
 
 /**
  * The shown lesson: the first suggestion at once, the video named by `requestedId` after a
@@ -49,7 +42,8 @@ export function useLessonFeed(requestedId: string | null): { video: Video | unde
     if (!alive.current) return;
     // The shared video must stay: a first suggestion that comes after it is dropped.
     if (first && requestedShown.current) return;
-    if (result.status !== 200) return showLoadingError(result.payload.error);
+    if (result.status !== 200)
+      return void showFailure("pages.learn.videos.loading.error.next", result.payload.error);
     const replaced = shown.current;
     if (replaced !== undefined) void REST.Content.addVideoToHistory(sessionToken(), replaced._id);
     show(result.payload.video);
@@ -63,7 +57,8 @@ export function useLessonFeed(requestedId: string | null): { video: Video | unde
       timer = setTimeout(async () => {
         const result = await REST.Content.videoMetadata(requestedId);
         if (!alive.current) return;
-        if (result.status !== 200) return showLoadingError(result.payload.error);
+        if (result.status !== 200)
+          return void showFailure("pages.learn.videos.loading.error.next", result.payload.error);
         requestedShown.current = true;
         show(result.payload.video);
       }, requestedVideoDelayMs);

@@ -28,6 +28,7 @@ import { webAppBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory, VideoComment } from "../../core/api/types";
 import { lessonPath } from "./LessonCard";
+import { showFailure } from "../../core/popups/showFailure";
 
 export const sheetBreakpoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 
@@ -71,10 +72,7 @@ export function useVideoComments(videoId: string | undefined) {
       if (result.status === 200) {
         setComments({ entries: result.payload.entries, pages: result.payload.pages });
       } else {
-        PopupManager.alert({
-          title: translate("control.error"),
-          description: translate("components.video.modal.comments.loading.error", result.payload.error ?? ""),
-        });
+        showFailure("components.video.modal.comments.loading.error", result);
       }
     });
     return () => {
@@ -154,10 +152,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
     const result = await REST.Content.comment(video._id, text, sessionToken());
     if (result.status === 200) reloadFirstPage();
     else {
-      await PopupManager.alertAsync({
-        title: translate("control.error"),
-        description: translate("components.video.modal.comment.error", result.payload.error ?? ""),
-      });
+      await showFailure("components.video.modal.comment.error", result);
     }
   };
 
@@ -213,10 +208,7 @@ async function sendRating(videoId: string, stars: number): Promise<void> {
       description: translate("components.video.modal.rate.success"),
     });
   } else {
-    PopupManager.alert({
-      title: translate("control.error"),
-      description: translate("components.video.modal.rate.error", result.payload.error ?? ""),
-    });
+    showFailure("components.video.modal.rate.error", result);
   }
 }
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
-import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { Video } from "../../core/api/types";
 import { LessonCard } from "./LessonCard";
+import { showFailure } from "../../core/popups/showFailure";
 
 const descriptionLimit = 100;
 
@@ -48,10 +48,7 @@ export function useVideoSearch(text: string) {
     if (ofGeneration !== generation.current) return;
     if (page === 1) setState((before) => ({ ...before, firstPending: false }));
     if (result.status !== 200) {
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: translate("pages.learn.videos.loading.error", result.payload.error ?? ""),
-      });
+      showFailure("pages.learn.videos.loading.error", result);
       return;
     }
     const { videos, count } = result.payload;
