@@ -1,6 +1,6 @@
 import { Card, Center, Flex, Heading, SimpleGrid, Spinner, Text } from "@chakra-ui/react";
 import { Preferences } from "@capacitor/preferences";
-import { useEffect, useState } from "react";
+import { useLoad } from "../core/api/useLoad";
 import { ContentContainer } from "../core/frame/ContentContainer";
 import { isLanguageCode, type LanguageCode, languages } from "../core/texts/languages";
 import { PageFrame } from "../core/frame/PageFrame";
@@ -48,17 +48,7 @@ async function chooseLanguage(code: string): Promise<void> {
 
 /** "/language": the choice of the language of the client's texts. */
 export function LanguagePage() {
-  const [marked, setMarked] = useState<string | undefined>();
-
-  useEffect(() => {
-    let current = true;
-    void storedLanguage().then((code) => {
-      if (current) setMarked(code);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const { value: marked } = useLoad(storedLanguage, []);
 
   return (
     <PageFrame title="Languages">

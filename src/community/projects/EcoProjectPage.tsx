@@ -1,6 +1,6 @@
 import { Stack, Tabs, Text } from "@chakra-ui/react";
 import { IonButton, useIonRouter } from "@ionic/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { useParams } from "react-router-dom";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
@@ -10,58 +10,49 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
-import type { EcoProject, HomepageSegment } from "../../core/api/types";
 import { HomepageSegmentCard } from "./HomepageSegmentCard";
 import { pinnedFirst } from "./homepageSegments";
 import { isProjectEditor } from "./isProjectEditor";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { TodoListsPanel } from "./TodoListsPanel";
-import { showFailure } from "../../core/popups/showFailure";
+import { okPayload } from "../../core/popups/showFailure";
+import { useLoad } from "../../core/api/useLoad";
 
 /** One eco project: who may edit it, joining and leaving, its homepage and its to-do lists. */
 export function EcoProjectPage() {
-  useRequireLogin();
+  const allowed = useRequireLogin();
   const router = useIonRouter();
   const { id = "" } = useParams();
   const { userInfo } = useCurrentSession();
-  const [project, setProject] = useState<EcoProject | undefined>();
-  const [segments, setSegments] = useState<HomepageSegment[]>([]);
-  const lastProjectLoad = useRef(0);
-  const lastSegmentLoad = useRef(0);
 
-  const loadProject = useCallback(async () => {
-    const load = ++lastProjectLoad.current;
-    const result = await REST.EcoProjects.project(sessionToken(), id);
-    if (load !== lastProjectLoad.current) return;
-    if (result.status === 200) setProject(result.payload.project);
-    else router.push("/e2-projects/my", "none", "replace");
-    // The router object changes on every navigation; the id alone decides what to load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  const projectId = project?._id;
-  const loadSegments = useCallback(async () => {
-    if (projectId === undefined) return;
-    const load = ++lastSegmentLoad.current;
-    const result = await REST.EcoProjects.homepage(sessionToken(), projectId);
-    if (load !== lastSegmentLoad.current) return;
-    if (result.status === 200) setSegments(result.payload.segments ?? []);
-    else {
-      showFailure("pages.e2projects.homepage.loading.error", result);
-    }
-  }, [projectId]);
-
+  // null: the backend holds no such project for this user.
+  const { value: project, reload: reloadProject } = useLoad(
+    async () => {
+      const result = await REST.EcoProjects.project(sessionToken(), id);
+      return result.status === 200 ? result.payload.project : null;
+    },
+    [id],
+    { enabled: allowed, keepValue: true },
+  );
   useEffect(() => {
-    void loadProject();
-  }, [loadProject]);
+    if (project === null) router.push("/e2-projects/my", "none", "replace");
+    // The router object changes on every navigation; only the answer decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [project]);
 
   // Each loaded project record, also the same project loaded again, brings its segments anew.
-  useEffect(() => {
-    void loadSegments();
-  }, [project, loadSegments]);
+  const { value: segments = [], reload: reloadSegments } = useLoad(
+    async () =>
+      okPayload(
+        await REST.EcoProjects.homepage(sessionToken(), project?._id ?? ""),
+        "pages.e2projects.homepage.loading.error",
+      ).segments ?? [],
+    [project],
+    { enabled: project != null, keepValue: true },
+  );
 
   const toggleMembership = async () => {
-    if (project === undefined) return;
+    if (project == null) return;
     const result = await REST.EcoProjects.toggleMembership(sessionToken(), project._id);
     if (result.status !== 200) return;
     const now =
@@ -72,10 +63,10 @@ export function EcoProjectPage() {
       title: translate("control.success"),
       description: translate("pages.e2projects.member.status.popup.1") + now,
     });
-    await loadProject();
+    reloadProject();
   };
 
-  if (project === undefined) return <ProjectLoadingFrame />;
+  if (project == null) return <ProjectLoadingFrame />;
 
   const editor = isProjectEditor(project, userInfo._id);
   const isOwner = project.owner === userInfo._id;
@@ -128,7 +119,7 @@ export function EcoProjectPage() {
                   key={segment._id}
                   segment={segment}
                   editable={false}
-                  reloadSegments={() => void loadSegments()}
+                  reloadSegments={reloadSegments}
                 />
               ))}
             </Stack>

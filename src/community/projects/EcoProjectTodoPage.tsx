@@ -1,7 +1,7 @@
 import { Checkbox, Flex, Heading, IconButton, Image, Input, Table, Text, Textarea } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
 import { trashOutline } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
@@ -16,6 +16,7 @@ import type { EcoProject, TodoItem } from "../../core/api/types";
 import { isProjectEditor } from "./isProjectEditor";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { showFailure } from "../../core/popups/showFailure";
+import { useLoad } from "../../core/api/useLoad";
 
 function DoneCell({ item }: { item: TodoItem }) {
   return (
@@ -39,35 +40,25 @@ function DoneCell({ item }: { item: TodoItem }) {
  */
 export function EcoProjectTodoPage() {
   // The backend refuses every call without a login, so a visitor is better sent to register.
-  useRequireLogin();
+  const allowed = useRequireLogin();
   const { id = "", listId = "" } = useParams();
   const { loggedIn, userInfo } = useCurrentSession();
-  const [project, setProject] = useState<EcoProject | undefined>();
-  const [items, setItems] = useState<TodoItem[]>([]);
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
-  const lastLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    if (id === "" || listId === "") return;
-    const thisLoad = ++lastLoad.current;
-    const projectResult = await REST.EcoProjects.project(sessionToken(), id);
-    if (thisLoad !== lastLoad.current) return;
-    if (projectResult.status !== 200) {
-      await showFailure("pages.e2projects.loading.error", projectResult);
-    }
-    setProject(projectResult.payload.project);
-    const itemsResult = await REST.EcoProjectsToDo.items(sessionToken(), listId);
-    if (thisLoad !== lastLoad.current) return;
-    if (itemsResult.status !== 200) {
-      await showFailure("pages.e2projects.todo.loading.error", itemsResult);
-    }
-    setItems(itemsResult.payload.entries ?? []);
-  }, [id, listId]);
-
-  useEffect(() => {
-    if (loggedIn) void load();
-  }, [loggedIn, load]);
+  // The list waits for the login check: its items are asked for with the user's token.
+  const { value: loaded, reload: load } = useLoad(
+    async (report) => {
+      const projectResult = await REST.EcoProjects.project(sessionToken(), id);
+      if (projectResult.status !== 200) await report("pages.e2projects.loading.error", projectResult);
+      const itemsResult = await REST.EcoProjectsToDo.items(sessionToken(), listId);
+      if (itemsResult.status !== 200) await report("pages.e2projects.todo.loading.error", itemsResult);
+      return { project: projectResult.payload.project, items: itemsResult.payload.entries ?? [] };
+    },
+    [id, listId],
+    { enabled: allowed && loggedIn && id !== "" && listId !== "", keepValue: true },
+  );
+  const project: EcoProject | undefined = loaded?.project;
+  const items: TodoItem[] = loaded?.items ?? [];
 
   const create = async () => {
     const result = await REST.EcoProjectsToDo.createItem(sessionToken(), id, listId, name, description);
@@ -75,14 +66,14 @@ export function EcoProjectTodoPage() {
       await showFailure("pages.e2projects.todo.entry.create.error", result);
       return;
     }
-    void load();
+    load();
     setName("");
     setDescription("");
   };
 
   const tick = async (item: TodoItem) => {
     const result = await REST.EcoProjectsToDo.checkItem(sessionToken(), id, listId, item._id);
-    if (result.status === 200) void load();
+    if (result.status === 200) load();
     else {
       showFailure("pages.e2projects.todo.entry.update.error", result);
     }
@@ -95,7 +86,7 @@ export function EcoProjectTodoPage() {
     });
     if (!approved) return;
     const result = await REST.EcoProjectsToDo.deleteItem(sessionToken(), id, listId, item._id);
-    if (result.status === 200) void load();
+    if (result.status === 200) load();
     else {
       showFailure("pages.e2projects.todo.entry.delete.error", result);
     }

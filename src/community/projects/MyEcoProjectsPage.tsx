@@ -10,7 +10,7 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -21,7 +21,8 @@ import { translate } from "../../core/texts/translate";
 import type { EcoProject } from "../../core/api/types";
 import { projectEnd } from "./ecoProjectDates";
 import { EcoProjectCard } from "./EcoProjectCard";
-import { showFailure } from "../../core/popups/showFailure";
+import { okPayload } from "../../core/popups/showFailure";
+import { useLoad } from "../../core/api/useLoad";
 
 export type ProjectFilter = "all" | "owner" | "only-upcoming";
 
@@ -58,27 +59,20 @@ export function shownProjects(
 
 /** The logged-in user's eco projects, with a search and a filter. */
 export function MyEcoProjectsPage() {
-  useRequireLogin();
+  const allowed = useRequireLogin();
   const router = useIonRouter();
   const { userInfo } = useCurrentSession();
-  const [projects, setProjects] = useState<EcoProject[]>([]);
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<ProjectFilter>("all");
   const [filterAnchor, setFilterAnchor] = useState<Event | undefined>();
 
-  useEffect(() => {
-    let current = true;
-    void REST.EcoProjects.my(sessionToken()).then(async (result) => {
-      if (!current) return;
-      if (result.status === 200) setProjects(result.payload.projects ?? []);
-      else {
-        await showFailure("pages.e2projects.my.loading.error", result);
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const { value: projects = [] } = useLoad(
+    async () =>
+      okPayload(await REST.EcoProjects.my(sessionToken()), "pages.e2projects.my.loading.error").projects ??
+      [],
+    [],
+    { enabled: allowed },
+  );
 
   const shown = shownProjects(projects, search, filter, userInfo._id);
 

@@ -1,13 +1,13 @@
 import { ButtonGroup, Flex, IconButton, Table, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
 import { openOutline, trashOutline } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { TodoList } from "../../core/api/types";
-import { showFailure } from "../../core/popups/showFailure";
+import { okPayload, showFailure } from "../../core/popups/showFailure";
+import { useLoad } from "../../core/api/useLoad";
 
 export interface TodoListsPanelProps {
   projectId: string;
@@ -18,22 +18,15 @@ export interface TodoListsPanelProps {
 /** The to-do lists of a project, each leading to its items. */
 export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
   const router = useIonRouter();
-  const [lists, setLists] = useState<TodoList[]>([]);
-  const lastLoad = useRef(0);
-
-  const loadLists = useCallback(async () => {
-    const load = ++lastLoad.current;
-    const result = await REST.EcoProjectsToDo.lists(sessionToken(), projectId);
-    if (load !== lastLoad.current) return;
-    if (result.status === 200) setLists(result.payload.lists ?? []);
-    else {
-      await showFailure("components.e2projects.todo.loading.error");
-    }
-  }, [projectId]);
-
-  useEffect(() => {
-    void loadLists();
-  }, [loadLists]);
+  const { value: lists = [], reload: loadLists } = useLoad(
+    async () =>
+      okPayload(
+        await REST.EcoProjectsToDo.lists(sessionToken(), projectId),
+        "components.e2projects.todo.loading.error",
+      ).lists ?? [],
+    [projectId],
+    { keepValue: true },
+  );
 
   const createList = async () => {
     const title = await PopupManager.promptAsync({
@@ -47,7 +40,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
       await showFailure("components.e2projects.todo.new.error", result);
       return;
     }
-    await loadLists();
+    loadLists();
   };
 
   const removeList = async (list: TodoList) => {
@@ -61,7 +54,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
       showFailure("components.e2projects.todo.delete.error", result);
       return;
     }
-    await loadLists();
+    loadLists();
   };
 
   return (

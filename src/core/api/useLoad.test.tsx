@@ -71,6 +71,20 @@ describe("useLoad", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps the last page shown while the next one loads, when asked to", async () => {
+    const next = deferred<string>();
+    const { result, rerender } = renderHook(
+      ({ page }) =>
+        useLoad(() => (page === 0 ? Promise.resolve("page 0") : next.promise), [page], { keepValue: true }),
+      { initialProps: { page: 0 } },
+    );
+    await waitFor(() => expect(result.current.value).toBe("page 0"));
+    rerender({ page: 1 });
+    expect(result.current).toMatchObject({ value: "page 0", loading: true });
+    await act(async () => next.resolve("page 1"));
+    expect(result.current.value).toBe("page 1");
+  });
+
   it("keeps the shown value during a reload and a new value replaces it", async () => {
     let count = 0;
     const next = deferred<number>();

@@ -1,5 +1,6 @@
 import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { LoadFailure } from "../popups/showFailure";
+import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
+import { LoadFailure, showFailure } from "../popups/showFailure";
 
 export interface Loaded<T> {
   /** The answer for the current inputs; undefined before it arrives and after a failed first load. */
@@ -14,9 +15,17 @@ export interface Loaded<T> {
   setValue: (value: T) => void;
 }
 
+/**
+ * Shows a failure alert while the load that reports it is still current, and resolves when it
+ * has gone (at once for a stale load): for a load that goes on after a failed step.
+ */
+export type ReportFailure = (key: DictionaryKey, answer?: Parameters<typeof showFailure>[1]) => Promise<void>;
+
 export interface LoadOptions {
   /** false sends nothing and shows nothing, e.g. for a visitor on a screen behind the login. */
   enabled?: boolean;
+  /** New inputs keep the shown value until their answer arrives, as a paged list does. */
+  keepValue?: boolean;
 }
 
 interface Shown<T> {
@@ -35,7 +44,8 @@ function sameInputs(a: DependencyList, b: DependencyList): boolean {
  * Loads on mount and whenever `inputs` change, and again on `reload`. An answer that arrives
  * after newer inputs, a newer reload or the screen's removal is dropped. A `LoadFailure` thrown
  * by `load` is shown as the failure alert, but only while that load is still the current one;
- * any other rejection just marks the load failed. New inputs show no value of the old ones.
+ * any other rejection just marks the load failed. A load that goes on after a failed step reports
+ * it through its `report` argument, with the same rule. New inputs show no value of the old ones.
  *
  * @example
  * const { value: entries, reload } = useLoad(
@@ -44,11 +54,12 @@ function sameInputs(a: DependencyList, b: DependencyList): boolean {
  * );
  */
 export function useLoad<T>(
-  load: () => Promise<T>,
+  load: (report: ReportFailure) => Promise<T>,
   inputs: DependencyList,
   options: LoadOptions = {},
 ): Loaded<T> {
   const enabled = options.enabled ?? true;
+  const keepValue = options.keepValue ?? false;
   const [shown, setShown] = useState<Shown<T>>({ inputs, value: undefined, loading: enabled, failed: false });
   const [round, setRound] = useState(0);
   // One counter per screen: a load's answer counts only while no newer load has started.
@@ -74,9 +85,11 @@ export function useLoad<T>(
         ? held.loading
           ? held
           : { ...held, loading: true }
-        : { inputs, value: undefined, loading: true, failed: false },
+        : { inputs, value: keepValue ? held.value : undefined, loading: true, failed: false },
     );
-    loadRef.current().then(
+    const report: ReportFailure = (key, answer) =>
+      thisLoad === loads.latest ? showFailure(key, answer) : Promise.resolve();
+    loadRef.current(report).then(
       (value) => {
         if (thisLoad === loads.latest) setShown({ inputs, value, loading: false, failed: false });
       },
@@ -101,7 +114,7 @@ export function useLoad<T>(
   );
   const current = sameInputs(shown.inputs, inputs);
   return {
-    value: current ? shown.value : undefined,
+    value: current || keepValue ? shown.value : undefined,
     loading: current ? shown.loading : enabled,
     failed: current && shown.failed,
     reload,

@@ -1,5 +1,5 @@
 import { Box } from "@chakra-ui/react";
-import { useEffect, useState } from "react";
+import { useLoad } from "../api/useLoad";
 import { ContentContainer } from "../frame/ContentContainer";
 import { PageFrame } from "../frame/PageFrame";
 import { translate } from "../texts/translate";
@@ -9,19 +9,10 @@ export const licencesFilePath = "/licenses.txt";
 
 /** "/account/licenses": the open-source licences shipped with the app. */
 export function LicensesPage() {
-  const [text, setText] = useState("");
-  useEffect(() => {
-    let current = true;
-    fetch(licencesFilePath)
-      .then((response) => (response.ok ? response.text() : ""))
-      .then((body) => {
-        if (current) setText(body);
-      })
-      // An unreadable file leaves the block empty.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
+  // An unreadable file leaves the block empty.
+  const { value: text = "" } = useLoad(async () => {
+    const response = await fetch(licencesFilePath);
+    return response.ok ? response.text() : "";
   }, []);
   return (
     <PageFrame title={translate("page.licenses.title")}>

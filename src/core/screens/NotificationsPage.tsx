@@ -9,45 +9,42 @@ import {
   IonText,
   useIonRouter,
 } from "@ionic/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useLoad } from "../api/useLoad";
 import { sessionToken } from "../session/sessionToken";
 import { notificationTarget } from "../app/inAppPath";
 import { PageFrame } from "../frame/PageFrame";
 import { REST } from "../api/REST";
 import { translate } from "../texts/translate";
 import type { AppNotification } from "../api/types";
-import { showFailure } from "../popups/showFailure";
+import { okPayload } from "../popups/showFailure";
 
 /** "/notifications": the user's notifications, page by page; a tap marks one read and opens it. */
 export function NotificationsPage() {
   const router = useIonRouter();
   const [page, setPage] = useState(0);
-  const [pages, setPages] = useState(0);
-  const [entries, setEntries] = useState<AppNotification[]>([]);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async (wanted: number) => {
-    const thisLoad = ++latestLoad.current;
-    const result = await REST.Notifications.notifications(sessionToken(), wanted);
-    // An answer overtaken by a later load belongs to a page that is no longer shown.
-    if (thisLoad !== latestLoad.current) return;
-    if (result.status === 200) {
-      setEntries(Array.isArray(result.payload.entries) ? result.payload.entries : []);
-      setPages(typeof result.payload.pages === "number" ? result.payload.pages : 0);
-    } else {
-      showFailure("page.notifications.error.loading", result);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load(page);
-  }, [load, page]);
+  const { value, reload } = useLoad(
+    async () => {
+      const payload = okPayload(
+        await REST.Notifications.notifications(sessionToken(), page),
+        "page.notifications.error.loading",
+      );
+      return {
+        entries: Array.isArray(payload.entries) ? payload.entries : [],
+        pages: typeof payload.pages === "number" ? payload.pages : 0,
+      };
+    },
+    [page],
+    { keepValue: true },
+  );
+  const entries = value?.entries ?? [];
+  const pages = value?.pages ?? 0;
 
   const open = async (notification: AppNotification) => {
     await REST.Notifications.read(sessionToken(), notification._id);
     const target = notificationTarget(notification.launch_url);
     if (target !== undefined) router.push(target, "none", "replace");
-    else void load(page);
+    else reload();
   };
 
   return (

@@ -14,7 +14,8 @@ import {
   IonToolbar,
   useIonRouter,
 } from "@ionic/react";
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useRef, useState } from "react";
+import { useLoad } from "../api/useLoad";
 import { ContentContainer } from "../frame/ContentContainer";
 import { sessionToken } from "../session/sessionToken";
 import { loadCategories } from "../api/loadCategories";
@@ -49,27 +50,20 @@ interface InterestsPickerSheetProps {
 /** The sheet of the welcome flow in which the user picks video categories as interests. */
 function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheetProps) {
   const router = useIonRouter();
-  const [categories, setCategories] = useState<VideoCategory[]>([]);
-  const [selection, setSelection] = useState<string[]>([]);
   const [search, setSearch] = useState("");
-
-  useEffect(() => {
-    let current = true;
-    const token = sessionToken();
-    void Promise.all([loadCategories(["name", "description"]), REST.Account.preferences(token)]).then(
-      ([loaded, preferences]) => {
-        if (!current) return;
-        // Starting from what is stored lets a user who opens the flow again keep their interests
-        // by finishing without a change.
-        const stored = preferences.status === 200 ? preferences.payload.prefs?.interests : undefined;
-        if (Array.isArray(stored)) setSelection(stored);
-        if (loaded !== undefined) setCategories(loaded);
-      },
-    );
-    return () => {
-      current = false;
-    };
+  const { value: loaded } = useLoad(async () => {
+    const [categories, preferences] = await Promise.all([
+      loadCategories(["name", "description"]),
+      REST.Account.preferences(sessionToken()),
+    ]);
+    const stored = preferences.status === 200 ? preferences.payload.prefs?.interests : undefined;
+    return { categories: categories ?? [], stored: Array.isArray(stored) ? stored : [] };
   }, []);
+  // Starting from what is stored lets a user who opens the flow again keep their interests by
+  // finishing without a change; the user's own taps take over from there.
+  const [chosen, setChosen] = useState<string[] | undefined>();
+  const selection = chosen ?? loaded?.stored ?? [];
+  const categories = loaded?.categories ?? [];
 
   const finish = async () => {
     const result = await REST.Account.updatePreferences(sessionToken(), {
@@ -123,7 +117,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
                     <IonButton
                       expand="block"
                       color={chosen ? "danger" : "success"}
-                      onClick={() => setSelection((before) => toggledSelection(before, category._id))}
+                      onClick={() => setChosen(toggledSelection(selection, category._id))}
                     >
                       {translate(chosen ? "general.deselect" : "general.select")}
                     </IonButton>

@@ -1,6 +1,7 @@
 import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonSearchbar, useIonRouter } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { loadCategories } from "../../core/api/loadCategories";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -16,18 +17,11 @@ export function passesChannelFilter(category: VideoCategory, filter: string): bo
 
 export function ChannelListPage(_: PageProps) {
   const router = useIonRouter();
-  const [categories, setCategories] = useState<VideoCategory[]>([]);
   const [filter, setFilter] = useState("");
-
-  useEffect(() => {
-    let mounted = true;
-    void loadCategories(["name", "description"]).then((loaded) => {
-      if (mounted && loaded !== undefined) setCategories(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { value: categories = [] } = useLoad(
+    async () => (await loadCategories(["name", "description"])) ?? [],
+    [],
+  );
 
   const shown = categories.filter((category) => passesChannelFilter(category, filter));
 

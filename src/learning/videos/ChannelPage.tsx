@@ -1,6 +1,7 @@
 import { Box, Center, Heading, Image, Spinner, Text } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useLoad } from "../../core/api/useLoad";
 import { useParams } from "react-router-dom";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { machineTranslateFields } from "../../core/api/machineTranslateFields";
@@ -10,49 +11,34 @@ import { REST } from "../../core/api/REST";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory } from "../../core/api/types";
 import { LessonCard } from "./LessonCard";
-import { showFailure } from "../../core/popups/showFailure";
+import { okPayload } from "../../core/popups/showFailure";
 
 /** The channel of `id`, translated; undefined while loading and for good when there is none. */
 function useChannel(id: string): VideoCategory | undefined {
-  const [category, setCategory] = useState<VideoCategory | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    setCategory(undefined);
-    void (async () => {
-      const result = await REST.Content.categories();
-      if (!current || result.status !== 200 || !Array.isArray(result.payload)) return;
-      const found = result.payload.find((candidate) => candidate._id === id);
-      if (found === undefined) return;
-      const [translated] = await machineTranslateFields([found], ["name", "description"]);
-      if (current) setCategory(translated);
-    })().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  return category;
+  return useLoad(async () => {
+    const result = await REST.Content.categories();
+    if (result.status !== 200 || !Array.isArray(result.payload)) return undefined;
+    const found = result.payload.find((candidate) => candidate._id === id);
+    if (found === undefined) return undefined;
+    const [translated] = await machineTranslateFields([found], ["name", "description"]);
+    return translated;
+  }, [id]).value;
 }
 
 /** The channel's videos matching the search text, translated; older searches are dropped. */
 function useChannelVideos(id: string, text: string): Video[] {
-  const [videos, setVideos] = useState<Video[]>([]);
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const result = await REST.Content.searchCategory(id, text);
-      if (!current) return;
-      if (result.status !== 200) {
-        showFailure("pages.learn.videos.loading.error", result);
-        return;
-      }
-      const translated = await machineTranslateFields(result.payload.videos, ["title", "description"]);
-      if (current) setVideos(translated);
-    })().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [id, text]);
-  return videos;
+  const { value = [] } = useLoad(
+    async () => {
+      const { videos } = okPayload(
+        await REST.Content.searchCategory(id, text),
+        "pages.learn.videos.loading.error",
+      );
+      return machineTranslateFields(videos, ["title", "description"]);
+    },
+    [id, text],
+    { keepValue: true },
+  );
+  return value;
 }
 
 export function ChannelPage(_: PageProps) {

@@ -19,7 +19,7 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { listOutline, shareSocialOutline, star } from "ionicons/icons";
-import { type CSSProperties, type RefObject, useEffect, useState } from "react";
+import { type CSSProperties, type RefObject, useState } from "react";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { RatingStars } from "../../core/widgets/RatingStars";
@@ -28,7 +28,8 @@ import { webAppBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory, VideoComment } from "../../core/api/types";
 import { lessonPath } from "./LessonCard";
-import { showFailure } from "../../core/popups/showFailure";
+import { okPayload, showFailure } from "../../core/popups/showFailure";
+import { useLoad } from "../../core/api/useLoad";
 
 export const sheetBreakpoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 
@@ -53,54 +54,45 @@ function ionBackground(color: string): CSSProperties {
   return { "--background": `var(--chakra-colors-${color})` } as CSSProperties;
 }
 
+const noComments: CommentPage = { entries: [], pages: 0 };
+
 /**
  * The comment page number of the shown video and that page's comments. The page number belongs
  * to one video: another video starts again at page 0.
  */
 export function useVideoComments(videoId: string | undefined) {
   const [paging, setPaging] = useState({ videoId, page: 0, reloads: 0 });
-  const [comments, setComments] = useState<CommentPage>({ entries: [], pages: 0 });
   const current = paging.videoId === videoId ? paging : { videoId, page: 0, reloads: 0 };
   if (current !== paging) setPaging(current);
   const { page, reloads } = current;
 
-  useEffect(() => {
-    if (videoId === undefined) return;
-    let stillCurrent = true;
-    void REST.Content.comments(videoId, page, sessionToken()).then((result) => {
-      if (!stillCurrent) return;
-      if (result.status === 200) {
-        setComments({ entries: result.payload.entries, pages: result.payload.pages });
-      } else {
-        showFailure("components.video.modal.comments.loading.error", result);
-      }
-    });
-    return () => {
-      stillCurrent = false;
-    };
-  }, [videoId, page, reloads]);
+  const { value: comments = noComments } = useLoad<CommentPage>(
+    async () => {
+      const payload = okPayload(
+        await REST.Content.comments(videoId ?? "", page, sessionToken()),
+        "components.video.modal.comments.loading.error",
+      );
+      return { entries: payload.entries, pages: payload.pages };
+    },
+    [videoId, page, reloads],
+    { enabled: videoId !== undefined, keepValue: true },
+  );
 
   return {
     page,
     // Without a shown video there is nothing to list, whatever was loaded before.
-    comments: videoId === undefined ? { entries: [], pages: 0 } : comments,
+    comments: videoId === undefined ? noComments : comments,
     setPage: (next: number) => setPaging({ ...current, page: next }),
     reloadFirstPage: () => setPaging({ ...current, page: 0, reloads: current.reloads + 1 }),
   };
 }
 
 function useCategories(): VideoCategory[] {
-  const [categories, setCategories] = useState<VideoCategory[]>([]);
-  useEffect(() => {
-    let mounted = true;
-    void REST.Content.categories().then((result) => {
-      if (mounted && result.status === 200 && Array.isArray(result.payload)) setCategories(result.payload);
-    });
-    return () => {
-      mounted = false;
-    };
+  const { value = [] } = useLoad(async () => {
+    const result = await REST.Content.categories();
+    return result.status === 200 && Array.isArray(result.payload) ? result.payload : [];
   }, []);
-  return categories;
+  return value;
 }
 
 export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
