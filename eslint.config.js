@@ -8,7 +8,7 @@ import tseslint from "typescript-eslint";
 const featureFolders = ["learning", "community", "admin"];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".bench"] },
+  { ignores: ["dist", "dist-*", "node_modules", "test-results", "playwright-report", ".bench"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -98,3 +98,17 @@ test("a token check that meets a server error keeps the login and checks again a
   expect(checks).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();
 });
+
+for (const [path, operation] of [
+  ["/e2-projects/my", "/eco-projects/my"],
+  ["/learn", "/content/videos/suggested"],
+  ["/account", "/account/preferences"],
+] as const) {
+  test(`a visitor on ${path} is sent to register, with no request and no alert`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.locator("input[name=mail]").filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    expect((await backend.log()).filter((logged) => logged.path === operation)).toEqual([]);
+  });
+}

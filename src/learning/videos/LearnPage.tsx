@@ -25,7 +25,10 @@ export const requestedVideoDelayMs = 1500;
  * moment, and a new suggestion on every `next()`; each lesson a suggestion replaces goes to
  * the history.
  */
-export function useLessonFeed(requestedId: string | null): { video: Video | undefined; next: () => void } {
+export function useLessonFeed(
+  requestedId: string | null,
+  enabled = true,
+): { video: Video | undefined; next: () => void } {
   const [video, setVideo] = useState<Video | undefined>(undefined);
   // Answers arrive later and must act on what is shown then, not on what was shown at the call.
   const shown = useRef<Video | undefined>(undefined);
@@ -50,6 +53,8 @@ export function useLessonFeed(requestedId: string | null): { video: Video | unde
   }, []);
 
   useEffect(() => {
+    // A visitor on the way to the register page is sent nothing.
+    if (!enabled) return;
     alive.current = true;
     void loadSuggestion(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,17 +72,17 @@ export function useLessonFeed(requestedId: string | null): { video: Video | unde
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [loadSuggestion, requestedId]);
+  }, [loadSuggestion, requestedId, enabled]);
 
   return { video, next: useCallback(() => void loadSuggestion(false), [loadSuggestion]) };
 }
 
 export function LearnPage(_: PageProps) {
-  useRequireLogin();
+  const allowed = useRequireLogin();
   const router = useIonRouter();
   const { search } = useLocation();
   const [requestedId] = useState(() => new URLSearchParams(search).get("vid"));
-  const { video, next } = useLessonFeed(requestedId);
+  const { video, next } = useLessonFeed(requestedId, allowed);
   const sheet = useRef<HTMLIonModalElement>(null);
   const swipe = useSwipeable({
     onSwipedUp: next,

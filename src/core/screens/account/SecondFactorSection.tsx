@@ -1,0 +1,48 @@
+import { REST } from "../../api/REST";
+import { PopupManager } from "../../popups/PopupManager";
+import { showFailure, showSuccess } from "../../popups/showFailure";
+import { useCurrentSession } from "../../session/currentSession";
+import { sessionToken } from "../../session/sessionToken";
+import { translate } from "../../texts/translate";
+import { type AccountSectionProps, Entry, Section } from "./accountParts";
+
+/** Switches the second factor on (showing its key once) or off (with a current code). */
+export function SecondFactorSection({ reloadWithSession }: Pick<AccountSectionProps, "reloadWithSession">) {
+  const { userInfo } = useCurrentSession();
+
+  const switchOff = async () => {
+    const code = await PopupManager.promptAsync({
+      title: translate("page.login.2fa.popup.title"),
+      helperText: translate("page.login.2fa.popup.description"),
+      inputType: "INPUT",
+    });
+    if (code === "") return;
+    const result = await REST.Account.update(sessionToken(), { totpCode: code, totpActive: false });
+    if (result.status !== 200) {
+      void showFailure("page.account.2fa.deactivated.error", result);
+      return;
+    }
+    await PopupManager.alertAsync({
+      title: translate("page.account.2fa.deactivated"),
+      description: translate("page.account.2fa.deactivated.description"),
+    });
+    reloadWithSession();
+  };
+
+  const switchOn = async () => {
+    const result = await REST.Account.update(sessionToken(), { totpActive: true });
+    if (result.status === 200) {
+      void showSuccess("page.account.2fa.activated", result.payload.totpSecret ?? "").then(reloadWithSession);
+    } else void showFailure("page.account.2fa.error", result);
+  };
+
+  return (
+    <Section caption="page.account.2fa">
+      <Entry
+        text={translate(userInfo.totpActive ? "control.deactivate" : "control.activate")}
+        color={userInfo.totpActive ? "danger" : "success"}
+        onClick={() => void (userInfo.totpActive ? switchOff() : switchOn())}
+      />
+    </Section>
+  );
+}
