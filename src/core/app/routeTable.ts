@@ -192,15 +192,38 @@ export const routeTable: readonly RouteEntry[] = [
     page: lazyPage(() => import("../../community/chats/SocketTestPage"), "SocketTestPage"),
   },
   { path: "/resources/md-help", name: "MarkdownHelpPage", flag: undefined, page: NotFoundPage },
-  { path: "/tools/co2", name: "Co2CalculatorListPage", flag: "tools_co2_calc", page: NotFoundPage },
-  { path: "/tools/co2/car", name: "CarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
-  { path: "/tools/co2/e-car", name: "ECarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
-  { path: "/tools/co2/h-car", name: "HCarCalculatorPage", flag: "tools_co2_calc", page: NotFoundPage },
+  {
+    path: "/tools/co2",
+    name: "Co2CalculatorListPage",
+    flag: "tools_co2_calc",
+    page: lazyPage(() => import("../learning/calculators/Co2CalculatorListPage"), "Co2CalculatorListPage"),
+  },
+  {
+    path: "/tools/co2/car",
+    name: "CarCalculatorPage",
+    flag: "tools_co2_calc",
+    page: lazyPage(() => import("../learning/calculators/CarCalculatorPage"), "CarCalculatorPage"),
+  },
+  {
+    path: "/tools/co2/e-car",
+    name: "ECarCalculatorPage",
+    flag: "tools_co2_calc",
+    page: lazyPage(() => import("../learning/calculators/ECarCalculatorPage"), "ECarCalculatorPage"),
+  },
+  {
+    path: "/tools/co2/h-car",
+    name: "HCarCalculatorPage",
+    flag: "tools_co2_calc",
+    page: lazyPage(() => import("../learning/calculators/HCarCalculatorPage"), "HCarCalculatorPage"),
+  },
   {
     path: "/tools/co2/long-distance-train",
     name: "LongDistanceTrainCalculatorPage",
     flag: "tools_co2_calc",
-    page: NotFoundPage,
+    page: lazyPage(
+      () => import("../learning/calculators/LongDistanceTrainCalculatorPage"),
+      "LongDistanceTrainCalculatorPage",
+    ),
   },
   { path: "/quizzes", name: "QuizzesPage", flag: "quizzes", page: NotFoundPage },
   {
