@@ -5,11 +5,6 @@ const cards = (page: Page) => page.getByTestId("calculator-card").filter({ visib
 const search = (page: Page) => page.locator("ion-searchbar input").filter({ visible: true });
 const alert = (page: Page) => page.getByRole("alertdialog");
 
-// TEMP until the shared fixtures set the network state.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => Object.defineProperty(navigator, "onLine", { get: () => true }));
-});
-
 test("the list searches titles and descriptions in any case, and each card opens its calculator", async ({
   page,
 }) => {

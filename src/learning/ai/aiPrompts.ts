@@ -1,4 +1,4 @@
-import type { LifestyleAction, LifestyleTemplate } from "../../core/types";
+import type { LifestyleAction, LifestyleTemplate } from "../../core/api/types";
 
 /** One action of the user's lifestyle, named by its template. */
 export interface LifestyleLine {

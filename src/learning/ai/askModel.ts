@@ -1,4 +1,4 @@
-import { modelEndpointUrl } from "../../core/settings";
+import { modelEndpointUrl } from "../../core/api/settings";
 
 export interface ModelRequest {
   prompt: string;

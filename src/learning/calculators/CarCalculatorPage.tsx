@@ -1,5 +1,5 @@
-import type { PageProps } from "../../core/PageProps";
-import { translate } from "../../core/translate";
+import type { PageProps } from "../../core/frame/PageProps";
+import { translate } from "../../core/texts/translate";
 import { Co2CalculatorForm } from "./Co2CalculatorForm";
 import { co2Emissions } from "./co2Emissions";
 

@@ -1,9 +1,9 @@
 import { Button, Field, Input, NativeSelect, Stack, Stat, Text } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import { PopupManager } from "../../core/PopupManager";
-import { translate } from "../../core/translate";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { translate } from "../../core/texts/translate";
 import type { HeldValues } from "./co2Emissions";
 
 /** One field of a calculator. */

@@ -1,10 +1,10 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar, useIonRouter } from "@ionic/react";
 import { useState } from "react";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import type { PageProps } from "../../core/PageProps";
-import { translate } from "../../core/translate";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { translate } from "../../core/texts/translate";
 import { type CalculatorEntry, co2Calculators, matchesCalculatorSearch } from "./co2Calculators";
 
 function CalculatorCard({ entry }: { entry: CalculatorEntry }) {
