@@ -1,15 +1,8 @@
 import { machineTranslate } from "../../core/api/machineTranslate";
 import { REST } from "../../core/api/REST";
-import { PopupManager } from "../../core/popups/PopupManager";
-import { LoadFailure } from "../../core/popups/showFailure";
+import { LoadFailure, showFailureText } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { currentLanguage } from "../../core/texts/currentLanguage";
-import { translate } from "../../core/texts/translate";
-
-/** The AI helper's failure alert: the server's text alone, without a screen's own sentence. */
-export function showServerError(error: string | undefined): Promise<void> {
-  return PopupManager.alertAsync({ title: translate("control.error"), description: error ?? "" });
-}
 
 /** A refused read of the AI helper, shown by the loading hook as the server's text alone. */
 export class ServerErrorFailure extends LoadFailure {
@@ -18,7 +11,7 @@ export class ServerErrorFailure extends LoadFailure {
   }
 
   override show(): void {
-    void showServerError(this.error);
+    void showFailureText(this.error);
   }
 }
 
@@ -30,7 +23,7 @@ export class ServerErrorFailure extends LoadFailure {
 export async function askAssistant(prompt: string): Promise<string> {
   const result = await REST.AI.predict(sessionToken(), prompt);
   if (result.status !== 200) {
-    await showServerError(result.payload.error);
+    await showFailureText(result.payload.error ?? "");
     return "";
   }
   const language = currentLanguage();

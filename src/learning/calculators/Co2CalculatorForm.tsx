@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
 import type { HeldValues } from "./co2Emissions";
 
@@ -33,10 +34,7 @@ function startValues(inputs: readonly CalculatorInput[]): HeldValues {
 
 function showResult(result: string | undefined): void {
   if (result === undefined) {
-    void PopupManager.alertAsync({
-      title: translate("control.error"),
-      description: translate("form.incomplete"),
-    });
+    void showFailure("form.incomplete");
     return;
   }
   void PopupManager.alertAsync({
