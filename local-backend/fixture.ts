@@ -174,6 +174,48 @@ export const fixture = {
         feature_image_author: "Foto: Verdalume",
         tags: ["news", "sustainability"],
       },
+      {
+        id: 5,
+        title: "Vorher und nachher: unser Hinterhof blüht",
+        markdown:
+          "Aus Beton wurde eine Wiese. So sah es aus:\n\n" +
+          "![Vorher](asset-yard-before) ![Nachher](asset-yard-after)\n\n" +
+          "Mehr Bilder gibt es auf [unserer Seite](https://verdalume.app/news) (mit Anleitung).",
+        feature_image: "asset-yard-after",
+        feature_image_author: "Foto: Nachbarschaftsgarten Linden",
+        tags: ["news"],
+      },
+      {
+        id: 6,
+        title: "Wasser sparen im Haushalt",
+        markdown:
+          "## Kleine Wechsel, große Wirkung\n\n" +
+          "~~Vollbad am Sonntag~~ Fünf Minuten duschen spart bis zu 100 Liter.\n\n" +
+          "| Gewohnheit | Liter pro Woche |\n|---|---|\n| Vollbad | 150 |\n| Duschen | 50 |\n\n" +
+          "![](asset-water)",
+        feature_image: "asset-water",
+        feature_image_author: "Foto: Verdalume",
+        tags: ["sustainability"],
+      },
+      {
+        id: 7,
+        title: "Acht neue Quizfragen",
+        markdown: "Teste dein Wissen rund um Müll, Energie und Ernährung unter **Quiz**.",
+        feature_image: "asset-quiz",
+        feature_image_author: "Grafik: Verdalume",
+        tags: ["news"],
+      },
+      {
+        id: 8,
+        title: "Reparieren statt wegwerfen",
+        markdown:
+          "Ein Toaster hält länger, als man denkt.\n\n" +
+          "1. Fehler suchen\n2. Ersatzteil bestellen\n3. ~~Neu kaufen~~ Selbst reparieren\n\n" +
+          "![Werkbank im Repair Café](asset-repair)",
+        feature_image: "asset-repair",
+        feature_image_author: "Foto: Repair Café Altona",
+        tags: ["sustainability"],
+      },
     ],
     Quizzes: [
       {
@@ -206,6 +248,56 @@ export const fixture = {
         correct: 1,
         image: "asset-waste",
       },
+      {
+        id: 4,
+        question: "Wie viel Wasser braucht eine Minute Duschen etwa?",
+        answer_1: "1 Liter",
+        answer_2: "12 Liter",
+        answer_3: "50 Liter",
+        answer_4: "200 Liter",
+        correct: 2,
+        image: "asset-water",
+      },
+      {
+        id: 5,
+        question: "Welche Lampe braucht für dasselbe Licht am wenigsten Strom?",
+        answer_1: "Glühbirne",
+        answer_2: "Halogenlampe",
+        answer_3: "LED-Lampe",
+        answer_4: "Alle gleich viel",
+        correct: 3,
+        image: "asset-solar",
+      },
+      {
+        id: 6,
+        question: "Was bedeutet das Siegel „Blauer Engel“?",
+        answer_1: "Das Produkt ist besonders umweltfreundlich",
+        answer_2: "Das Produkt ist vegan",
+        answer_3: "Das Produkt kommt aus der Region",
+        answer_4: "Das Produkt ist besonders günstig",
+        correct: 1,
+        image: "asset-quiz",
+      },
+      {
+        id: 7,
+        question: "Welches Verkehrsmittel verursacht pro Kilometer am wenigsten CO2?",
+        answer_1: "Flugzeug",
+        answer_2: "Auto",
+        answer_3: "Fernbus",
+        answer_4: "Fahrrad",
+        correct: 4,
+        image: "asset-bike",
+      },
+      {
+        id: 8,
+        question: "Was lässt sich in einem Repair Café reparieren?",
+        answer_1: "Nur Fahrräder",
+        answer_2: "Nur Kleidung",
+        answer_3: "Elektrogeräte, Kleidung und vieles mehr",
+        answer_4: "Gar nichts, dort wird getauscht",
+        correct: 3,
+        image: "asset-repair",
+      },
     ],
   } satisfies Record<string, CmsItem[]>,
   /** The CMS's files by id: a colour each, drawn as a picture. */
@@ -214,6 +306,11 @@ export const fixture = {
     "asset-food": "#2CD36E",
     "asset-bike": "#2D9CDB",
     "asset-waste": "#9B51E0",
+    "asset-yard-before": "#7B7B84",
+    "asset-yard-after": "#52DB88",
+    "asset-water": "#56CCF2",
+    "asset-quiz": "#F2994A",
+    "asset-repair": "#EB5757",
   } as Record<string, string>,
   /**
    * The garden: lena owns it, tom edits, admin is a plain member. The repair café: only admin.

@@ -98,7 +98,8 @@ describe("CMS", () => {
   const ids = (body: Record<string, unknown>) => (body.data as { id: number }[]).map((item) => item.id);
 
   it.each([
-    ["posts with a tag", `Posts?${filter({ tags: { _contains: "news" } })}`, [3, 4]],
+    ["news posts", `Posts?${filter({ tags: { _contains: "news" } })}`, [3, 4, 5, 7]],
+    ["sustainability posts", `Posts?${filter({ tags: { _contains: "sustainability" } })}`, [1, 2, 4, 6, 8]],
     [
       "posts with a tag and a search",
       `Posts?${filter({ tags: { _contains: "sustainability" } })}&search=winter`,
@@ -109,7 +110,7 @@ describe("CMS", () => {
       `Quizzes?${filter({ question: { _contains: "Gemüse" } })}`,
       [2],
     ],
-    ["every quiz", "Quizzes", [1, 2, 3]],
+    ["every quiz", "Quizzes", [1, 2, 3, 4, 5, 6, 7, 8]],
   ])("lists %s", async (_, query, expected) => {
     const { status, body } = await items(query);
     expect(status).toBe(200);
@@ -132,11 +133,44 @@ describe("CMS", () => {
     expect(result.body.error).toEqual(expect.any(String));
   });
 
+  it("takes an added item through the test hook", async () => {
+    const added = await getJson(`${backend().urls.api}/__test/cms/Posts`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ title: "Neu", markdown: "x", tags: ["news"] }),
+    });
+    expect(added.body.data).toMatchObject({ id: 9, title: "Neu" });
+    expect(ids((await items(`Posts?${filter({ tags: { _contains: "news" } })}`)).body)).toContain(9);
+  });
+
   it("serves the pictures under /assets/", async () => {
     const response = await fetch(`${backend().urls.cms}/assets/${fixture.cms.Posts[0].feature_image}`);
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toContain("svg");
     expect((await fetch(`${backend().urls.cms}/assets/none`)).status).toBe(404);
+  });
+});
+
+describe("machine translation", () => {
+  const translate = (body: unknown) =>
+    getJson(`${backend().urls.translation}/translate`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ["a line", "Strom sparen", "[en] Strom sparen"],
+    ["Markdown of several lines, keeping its heading", "## Titel\n\nText", "[en]\n\n## Titel\n\nText"],
+  ])("marks %s with the target language", async (_, text, expected) => {
+    expect(await translate({ text, to: "en", from: "de" })).toEqual({
+      status: 200,
+      body: { text: expected },
+    });
+  });
+
+  it("refuses a request without a target language", async () => {
+    expect((await translate({ text: "Hallo" })).status).toBe(400);
   });
 });
 

@@ -102,6 +102,23 @@ export const registerCms: ServiceModule = (apps, ctx) => {
     }),
   );
 
+  if (ctx.testHooks) {
+    // Lets a browser test add an item the seed does not hold (a post with hostile Markdown).
+    apps.api.post(
+      "/__test/cms/:collection",
+      handle((req) => {
+        const items = collection(req.params.collection as string);
+        const body = req.body as Record<string, unknown>;
+        if (typeof body !== "object" || body === null || Array.isArray(body))
+          fail(400, "item must be an object");
+        const id = Math.max(0, ...items.map((item) => item.id)) + 1;
+        const item: CmsItem = { ...body, id };
+        items.push(item);
+        return { data: item };
+      }),
+    );
+  }
+
   apps.cms.get("/assets/:id", (req, res) => {
     const color = Object.hasOwn(fixture.cmsAssets, req.params.id)
       ? fixture.cmsAssets[req.params.id]

@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const cards = (page: Page) => page.getByTestId("calculator-card").filter({ visible: true });
+const search = (page: Page) => page.locator("ion-searchbar input").filter({ visible: true });
+const alert = (page: Page) => page.getByRole("alertdialog");
+
+test("the list searches titles and descriptions in any case, and each card opens its calculator", async ({
+  page,
+}) => {
+  await page.goto("/tools/co2");
+  await expect(cards(page)).toHaveCount(4);
+  await search(page).fill("HYDROGEN");
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText("Hydrogen car");
+  await search(page).fill("journey by long");
+  await expect(cards(page)).toHaveCount(1);
+  await search(page).fill("bicycle");
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "No CO2 calculators were found." })).toBeVisible();
+  await search(page).fill("");
+  await expect(cards(page)).toHaveCount(4);
+
+  await cards(page).filter({ hasText: "Electric car" }).getByRole("button", { name: "Calculate" }).click();
+  await expect(page).toHaveURL(/\/tools\/co2\/e-car$/);
+  await expect(page.getByRole("heading", { name: "Electric car" }).filter({ visible: true })).toBeVisible();
+});
+
+const results: [path: string, fields: Record<string, string>, fuel: string | undefined, result: string][] = [
+  [
+    "/tools/co2/car",
+    { "Distance (in km)": "100", "Fuel consumption (in l/100km)": "5" },
+    undefined,
+    "17kg CO2",
+  ],
+  [
+    "/tools/co2/car",
+    { "Distance (in km)": "100", "Fuel consumption (in l/100km)": "5" },
+    "petrol",
+    "15kg CO2",
+  ],
+  [
+    "/tools/co2/car",
+    { "Distance (in km)": "100", "Fuel consumption (in l/100km)": "100" },
+    "diesel",
+    "341kg CO2",
+  ],
+  [
+    "/tools/co2/e-car",
+    { "Distance (in km)": "100", "Power consumption (in kWh/100km)": "20" },
+    undefined,
+    "9kg CO2",
+  ],
+  [
+    "/tools/co2/h-car",
+    { "Distance (in km)": "500", "Hydrogen consumption (in kg/100km)": "0.8" },
+    undefined,
+    "29kg CO2",
+  ],
+  ["/tools/co2/long-distance-train", { "Distance (in km)": "1000" }, undefined, "36kg CO2"],
+];
+
+for (const [path, fields, fuel, result] of results) {
+  test(`${path} with ${Object.values(fields).join(", ")}${fuel ? ` and ${fuel}` : ""} gives ${result}`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    for (const [label, value] of Object.entries(fields)) await page.getByPlaceholder(label).fill(value);
+    if (fuel !== undefined) await page.getByLabel("Fuel type").selectOption(fuel);
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(alert(page)).toContainText("Your CO2 emissions are");
+    await expect(alert(page).getByTestId("calculator-result")).toHaveText(result);
+  });
+}
+
+test("a field left empty asks to fill in all fields; a changed value counts on the next run", async ({
+  page,
+}) => {
+  await page.goto("/tools/co2/long-distance-train");
+  await page.getByRole("button", { name: "Calculate" }).click();
+  await expect(alert(page)).toContainText("Please fill in all fields.");
+  await alert(page).getByRole("button", { name: "Close" }).click();
+  await page.getByPlaceholder("Distance (in km)").fill("250");
+  await page.getByRole("button", { name: "Calculate" }).click();
+  await expect(alert(page).getByTestId("calculator-result")).toHaveText("9kg CO2");
+});
+
+test.describe("in German", () => {
+  test.use({ language: "de" });
+  test("the list and a calculator", async ({ page }) => {
+    await page.goto("/tools/co2");
+    await expect(cards(page)).toHaveCount(4);
+    await cards(page).first().getByRole("button", { name: "Berechnen" }).click();
+    await expect(page).toHaveURL(/\/tools\/co2\/car$/);
+  });
+});
