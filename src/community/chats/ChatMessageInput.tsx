@@ -1,11 +1,13 @@
 import { Flex, IconButton, Input } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { imageOutline, sendOutline } from "ionicons/icons";
-import { useState } from "react";
 import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";
 import { translate } from "../../core/texts/translate";
 
 export interface ChatMessageInputProps {
+  /** The typed text; the chat keeps it, so that a refused message can come back. */
+  text: string;
+  onTextChange: (text: string) => void;
   /** Receives the typed text as typed, never empty. */
   onSubmit: (text: string) => void;
   /** Receives the path of an uploaded picture. */
@@ -13,8 +15,7 @@ export interface ChatMessageInputProps {
 }
 
 /** The bar below a chat: a message field, send and add-picture buttons. */
-export function ChatMessageInput({ onSubmit, onImage }: ChatMessageInputProps) {
-  const [text, setText] = useState("");
+export function ChatMessageInput({ text, onTextChange, onSubmit, onImage }: ChatMessageInputProps) {
   return (
     <div className="chat-component chat-message-input-wrapper">
       <div className="chat-component chat-message-input">
@@ -23,7 +24,6 @@ export function ChatMessageInput({ onSubmit, onImage }: ChatMessageInputProps) {
             event.preventDefault();
             if (text === "") return;
             onSubmit(text);
-            setText("");
           }}
         >
           <Input
@@ -31,7 +31,7 @@ export function ChatMessageInput({ onSubmit, onImage }: ChatMessageInputProps) {
             value={text}
             placeholder={translate("components.chat.message.box.placeholder")}
             autoComplete="off"
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => onTextChange(event.target.value)}
           />
           <Flex direction="column" gap={1}>
             <IconButton

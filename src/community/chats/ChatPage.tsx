@@ -1,7 +1,7 @@
 import { IconButton } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { personAddOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -23,6 +23,7 @@ import {
   type ChatReply,
   type GroupMemberRequest,
   imageMessageContent,
+  isImageMessage,
   type NewChatMessagePush,
   unauthorizedError,
 } from "./chatProtocol";
@@ -51,6 +52,10 @@ export function ChatPage({ socket }: PageProps) {
   const { userInfo } = useCurrentSession();
   const [chat, setChat] = useState<Chat | undefined>(undefined);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [draft, setDraft] = useState("");
+  // What this page sent and the server has not answered yet, oldest first: the server answers
+  // each message in turn, and a refused text goes back into the field instead of being lost.
+  const unanswered = useRef<string[]>([]);
 
   // Answers carry no request id and pushes go to every chat of the user, while other chat pages
   // may still be mounted under this one: records that name another chat are not this page's.
@@ -70,6 +75,13 @@ export function ChatPage({ socket }: PageProps) {
         if (answer?.error !== undefined || !Array.isArray(answer?.messages)) return;
         if (answer.chatId !== undefined && answer.chatId !== id) return;
         setMessages(answer.messages);
+      });
+      session.on(chatEvents.messagesCreate, (answer: ChatActionReply | undefined) => {
+        // The pages below this one share the connection but sent nothing.
+        const content = unanswered.current.shift();
+        if (content === undefined || typeof answer?.error !== "string") return;
+        void showFailureText(answer.error);
+        if (!isImageMessage(content)) setDraft((typed) => (typed === "" ? content : typed));
       });
       session.on(chatEvents.messagesNew, (push: NewChatMessagePush | undefined) => {
         const message = push?.chatMessage;
@@ -95,8 +107,10 @@ export function ChatPage({ socket }: PageProps) {
     },
   });
 
-  const send = (content: string) =>
+  const send = (content: string) => {
+    unanswered.current.push(content);
     emit(chatEvents.messagesCreate, { chatId: id, content } satisfies ChatMessageDraft);
+  };
 
   const addMember = async () => {
     const username = await PopupManager.promptAsync({
@@ -144,7 +158,15 @@ export function ChatPage({ socket }: PageProps) {
             />
           ))}
         </ChatMessageList>
-        <ChatMessageInput onSubmit={send} onImage={(path) => send(imageMessageContent(path))} />
+        <ChatMessageInput
+          text={draft}
+          onTextChange={setDraft}
+          onSubmit={(text) => {
+            setDraft("");
+            send(text);
+          }}
+          onImage={(path) => send(imageMessageContent(path))}
+        />
       </ChatWrapper>
     </PageFrame>
   );

@@ -91,6 +91,11 @@ export function imageMessageContent(path: string): string {
   return imagePrefix + path;
 }
 
+/** Whether a message's content is a picture rather than a text. */
+export function isImageMessage(content: string): boolean {
+  return content.startsWith(imagePrefix);
+}
+
 /**
  * The address of a picture message's picture, or undefined when the content is a text. A path
  * that would lead off the API host (an "@" that turns the host into a login, a stray scheme) is

@@ -254,4 +254,26 @@ describe("chat page", () => {
     );
     expect(connection.sentOf(chatEvents.get)).toHaveLength(2);
   });
+
+  it("gives a refused text back to the field with the server's reason, and keeps an accepted one gone", () => {
+    const connection = withConnection(ChatPage, {});
+    answer(connection, chatEvents.get, { chat: { _id: "c1", users: [lena, tom], isGroup: false } });
+    const field = screen.getByPlaceholderText("Enter message...") as HTMLInputElement;
+    const long = "x".repeat(5000);
+    for (const text of ["hello", long]) {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.submit(field.form!);
+    }
+    expect(field.value).toBe("");
+    answer(connection, chatEvents.messagesCreate, { chatMessage: { _id: "m1", chatId: "c1" } });
+    expect(popups.alert).not.toHaveBeenCalled();
+    answer(connection, chatEvents.messagesCreate, { error: "Message too long" });
+    expect(popups.alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: "Error", description: "Message too long" }),
+    );
+    expect(field.value).toBe(long);
+    // An answer to a message this page never sent is another page's.
+    answer(connection, chatEvents.messagesCreate, { error: "Message too long" });
+    expect(popups.alert).toHaveBeenCalledTimes(1);
+  });
 });
