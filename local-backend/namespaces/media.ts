@@ -11,6 +11,33 @@ const blankPicture = Buffer.from(
   "base64",
 );
 
+/**
+ * The picture type a file's first bytes name, whatever its name or declared type says: a media
+ * host stores pictures only, so a page or a script sent as "image/png" is refused. SVG is left
+ * out because it can hold script.
+ */
+export function pictureTypeOf(data: Buffer): string | undefined {
+  const starts = (...bytes: number[]) => bytes.every((byte, at) => data[at] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "image/png";
+  if (starts(0xff, 0xd8, 0xff)) return "image/jpeg";
+  if (
+    data.subarray(0, 6).toString("latin1") === "GIF87a" ||
+    data.subarray(0, 6).toString("latin1") === "GIF89a"
+  )
+    return "image/gif";
+  if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "WEBP")
+    return "image/webp";
+  return undefined;
+}
+
+/** Sends a stored picture so that no browser reads it as anything else, least of all as a page. */
+function sendStored(res: import("express").Response, contentType: string, data: Buffer): void {
+  res.setHeader("X-Content-Type-Options", "nosniff");
+  res.setHeader("Content-Security-Policy", "default-src 'none'; sandbox");
+  res.setHeader("Content-Disposition", "inline");
+  res.type(contentType).send(data);
+}
+
 /** The picture upload and the stored files, served without a token as the real host does. */
 export const registerMedia: ServiceModule = (apps, ctx) => {
   apps.api.post("/media/upload", (req, res, next) => {
@@ -24,24 +51,26 @@ export const registerMedia: ServiceModule = (apps, ctx) => {
     handle((req) => {
       const file = req.file;
       if (file === undefined) fail(400, "missing file");
+      const contentType = pictureTypeOf(file.buffer);
+      if (contentType === undefined) fail(415, "only pictures can be uploaded");
       const name = file.originalname.replace(/[^A-Za-z0-9._-]/g, "_").slice(-80) || "file";
       const path = `/media/files/${newId()}/${name}`;
-      ctx.store.media.set(path, { contentType: file.mimetype, data: file.buffer });
+      ctx.store.media.set(path, { contentType, data: file.buffer });
       return { data: { url: path } };
     }),
   );
   apps.api.get(/^\/media\/files\/.+/, (req, res) => {
     const media = ctx.store.media.get(req.path);
     if (media === undefined) return void res.status(404).json({ error: "not found" });
-    res.type(media.contentType).send(media.data);
+    sendStored(res, media.contentType, media.data);
   });
 
   const sendPicture = (user: StoredUser | undefined, res: import("express").Response) => {
     const picture = user?.preferences.picture;
     const path = typeof picture === "string" ? new URL(picture, "http://x").pathname : undefined;
     const media = path === undefined ? undefined : ctx.store.media.get(path);
-    if (media !== undefined) res.type(media.contentType).send(media.data);
-    else res.type("png").send(blankPicture);
+    if (media !== undefined) sendStored(res, media.contentType, media.data);
+    else sendStored(res, "image/png", blankPicture);
   };
   apps.api.get("/media/profile-picture-username/:username", (req, res) =>
     sendPicture(

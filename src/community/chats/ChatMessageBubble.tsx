@@ -1,3 +1,7 @@
+import { IonIcon } from "@ionic/react";
+import { imageOutline } from "ionicons/icons";
+import { FallbackImage } from "../../core/widgets/FallbackImage";
+import { defaultProfilePicture } from "../../core/widgets/defaultPictures";
 import { chatPictureUrl } from "./chatProtocol";
 
 export interface ChatMessageBubbleProps {
@@ -14,7 +18,11 @@ export function ChatMessageBubble({ content, type, timestamp, sender }: ChatMess
   return (
     <div className={`chat-component chat-message chat-message-${type}`}>
       <div className="chat-message-sender">
-        <img className="chat-message-avatar" src={sender.avatar} alt="" />
+        <FallbackImage
+          className="chat-message-avatar"
+          src={sender.avatar}
+          fallback={<img className="chat-message-avatar" src={defaultProfilePicture} alt="" />}
+        />
         <small>
           <b>{sender.name}</b>
         </small>
@@ -22,7 +30,19 @@ export function ChatMessageBubble({ content, type, timestamp, sender }: ChatMess
       <div className="chat-message-box">
         <small className="chat-message-timestamp">{timestamp}</small>
         <div className="chat-message-content">
-          {picture === undefined ? content : <img className="chat-message-picture" src={picture} alt="" />}
+          {picture === undefined ? (
+            content
+          ) : (
+            <FallbackImage
+              className="chat-message-picture"
+              src={picture}
+              fallback={
+                <span className="chat-message-picture-missing">
+                  <IonIcon icon={imageOutline} aria-hidden="true" />
+                </span>
+              }
+            />
+          )}
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { manualMountPointId, pickAndUploadImage } from "./pickAndUploadImage";
+import { isAcceptedFile, manualMountPointId, pickAndUploadImage } from "./pickAndUploadImage";
 import { PopupManager } from "../popups/PopupManager";
 import { apiBaseUrl } from "../api/settings";
 
@@ -59,6 +59,31 @@ describe("pickAndUploadImage", () => {
     );
     expect(onUploaded).not.toHaveBeenCalled();
     expect(inputs()).toHaveLength(0);
+  });
+
+  it.each([
+    ["a page", new File(["<script>"], "x.html", { type: "text/html" })],
+    ["a file without a type", new File(["?"], "picture", { type: "" })],
+  ])("refuses %s before uploading it", async (_what, file) => {
+    const fetch = vi.spyOn(globalThis, "fetch");
+    const alert = vi.spyOn(PopupManager, "alert").mockImplementation(() => undefined);
+    const onUploaded = vi.fn();
+    pickAndUploadImage(onUploaded);
+    choose(inputs()[0], [file]);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: "Fehler" }));
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(inputs()).toHaveLength(0);
+  });
+
+  it.each([
+    ["image/*", "p.png", "image/png", true],
+    [".png, image/jpeg", "p.PNG", "", true],
+    [".png, image/jpeg", "p.jpg", "image/jpeg", true],
+    [".png, image/jpeg", "p.gif", "image/gif", false],
+  ])("accept %j lets %s (%s) through: %s", (accept, name, type, expected) => {
+    expect(isAcceptedFile(new File(["x"], name, { type }), accept)).toBe(expected);
   });
 
   it("gives two picks their own inputs and leaves none behind, also after a cancelled pick", async () => {

@@ -52,10 +52,24 @@ export async function uploadPicture(file: Blob): Promise<string | undefined> {
   return answer?.path;
 }
 
+/** Whether a chosen file is of a type that `accept` ("image/*", ".png, image/jpeg", ...) lets through. */
+export function isAcceptedFile(file: File, accept: string): boolean {
+  const type = file.type.toLowerCase();
+  const name = file.name.toLowerCase();
+  return accept.split(",").some((entry) => {
+    const wanted = entry.trim().toLowerCase();
+    if (wanted === "") return false;
+    if (wanted.startsWith(".")) return name.endsWith(wanted);
+    if (wanted.endsWith("/*")) return type.startsWith(wanted.slice(0, -1));
+    return type === wanted;
+  });
+}
+
 /**
  * Opens a file picker whose input lives in "manual-mount-point" for this one pick. `onFile`
  * receives the first chosen file; the input is removed once its work has completed, or at once
- * when the pick is cancelled.
+ * when the pick is cancelled. A picker does not hold every platform to its filter, so a file of
+ * another type is refused here with the upload alert, as the media host would refuse it.
  */
 export function pickFile(onFile: (file: File) => Promise<void>, accept = "image/*"): void {
   const mountPoint = document.getElementById(manualMountPointId) ?? document.body;
@@ -67,6 +81,11 @@ export function pickFile(onFile: (file: File) => Promise<void>, accept = "image/
     const file = input.files?.[0];
     if (file === undefined) {
       input.remove();
+      return;
+    }
+    if (!isAcceptedFile(file, accept)) {
+      input.remove();
+      PopupManager.alert({ title: "Fehler", description: "Fehler beim Upload: Unsupported Media Type" });
       return;
     }
     void onFile(file).finally(() => input.remove());

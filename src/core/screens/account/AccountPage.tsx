@@ -8,14 +8,13 @@ import { refreshSession, useCurrentSession } from "../../session/currentSession"
 import { useRequireLogin } from "../../session/requireLogin";
 import { sessionToken } from "../../session/sessionToken";
 import { translate } from "../../texts/translate";
+import { defaultProfilePicture } from "../../widgets/defaultPictures";
 import { DangerZoneSection } from "./DangerZoneSection";
 import { InfoSection } from "./InfoSection";
 import { InformationSection } from "./InformationSection";
 import { PasswordSection } from "./PasswordSection";
 import { PictureSection } from "./PictureSection";
 import { SecondFactorSection } from "./SecondFactorSection";
-
-export const defaultAccountPicture = "/blank-profile-picture-973460_1280.png";
 
 /** "/account": the user's own account: picture, names, password, second factor, interests. */
 export function AccountPage() {
@@ -34,7 +33,7 @@ export function AccountPage() {
   /** Creates the page anew, with fresh preferences and session values. */
   const reload = () => router.push("/account");
   const reloadWithSession = () => void refreshSession().then(reload);
-  const picture = preferences?.picture ? preferences.picture : defaultAccountPicture;
+  const picture = preferences?.picture ? preferences.picture : defaultProfilePicture;
 
   return (
     <PageFrame title={translate("general.account")}>
@@ -42,6 +41,9 @@ export function AccountPage() {
         <Flex align="center" gap={4} mb={4}>
           <Avatar.Root size="lg">
             <Avatar.Image src={picture} alt="" data-testid="account-picture" />
+            <Avatar.Fallback>
+              <img src={defaultProfilePicture} alt="" />
+            </Avatar.Fallback>
           </Avatar.Root>
           <Stack gap={0} minW={0}>
             <Heading as="h2" fontSize="2xl" fontWeight={1000} overflowWrap="anywhere">
