@@ -1,6 +1,6 @@
 import { Flex, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader } from "@ionic/react";
-import type { BlogComment } from "../../core/types";
+import type { BlogComment } from "../../core/api/types";
 import { ProfilePicture } from "./ProfilePicture";
 
 /** Oldest first; comments written at the same moment keep their stored order. */

@@ -1,7 +1,7 @@
 import { Text } from "@chakra-ui/react";
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonText, useIonRouter } from "@ionic/react";
 import { informationCircleOutline } from "ionicons/icons";
-import { translate } from "../../core/translate";
+import { translate } from "../../core/texts/translate";
 
 export const markdownHelpPath = "/resources/md-help";
 

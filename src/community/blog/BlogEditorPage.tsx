@@ -10,14 +10,14 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import { pickAndUploadImage } from "../../core/pickAndUploadImage";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";
 import { showFailure } from "../../core/popups/showFailure";
-import { useRequireLogin } from "../../core/requireLogin";
-import { REST } from "../../core/REST";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
-import { translate } from "../../core/translate";
+import { translate } from "../../core/texts/translate";
 import { BlogEditorInformation } from "./BlogEditorInformation";
 import { blogEntryPath } from "./BlogEntryGrid";
 import { draftProblem, pictureMarkdown, splitTags } from "./blogDraft";

@@ -16,8 +16,8 @@ import {
   pricetagOutline,
   trashOutline,
 } from "ionicons/icons";
-import { translate } from "../../core/translate";
-import type { BlogEntry, UserInfo } from "../../core/types";
+import { translate } from "../../core/texts/translate";
+import type { BlogEntry, UserInfo } from "../../core/api/types";
 import { CommentPopover } from "./CommentPopover";
 import type { ShownProfile } from "./ProfileHeader";
 import { profilePath } from "./ProfileGrid";

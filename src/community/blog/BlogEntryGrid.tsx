@@ -9,8 +9,8 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { chatbubblesOutline, heartOutline, pricetagsOutline } from "ionicons/icons";
-import { translate } from "../../core/translate";
-import type { BlogEntry } from "../../core/types";
+import { translate } from "../../core/texts/translate";
+import type { BlogEntry } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
 
 export interface BlogEntryGridProps extends PageButtonsProps {

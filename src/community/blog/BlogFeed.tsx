@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { okPayload } from "../../core/popups/showFailure";
-import { REST } from "../../core/REST";
+import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
 import { BlogEntryGrid } from "./BlogEntryGrid";
 import { useShownAnswer } from "./useShownAnswer";

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonPopover, IonTextarea } from "@ionic/react";
 import { chatbubbleOutline, sendOutline } from "ionicons/icons";
 import { type FormEvent, useId } from "react";
-import { translate } from "../../core/translate";
+import { translate } from "../../core/texts/translate";
 
 export interface CommentPopoverProps {
   count: number;

@@ -1,9 +1,9 @@
 import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { useState } from "react";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import { useRequireLogin } from "../../core/requireLogin";
-import { translate } from "../../core/translate";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { translate } from "../../core/texts/translate";
 import { FollowingFeed, SuggestedFeed } from "./BlogFeed";
 import { CommunitySearch } from "./CommunitySearch";
 

@@ -13,13 +13,13 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { type RefObject, useState } from "react";
-import { pickFile, sendPictureUpload } from "../../core/pickAndUploadImage";
-import { PopupManager } from "../../core/PopupManager";
+import { pickFile, sendPictureUpload } from "../../core/widgets/pickAndUploadImage";
+import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure } from "../../core/popups/showFailure";
-import { REST } from "../../core/REST";
+import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
-import { translate } from "../../core/translate";
-import type { CommunityProfile } from "../../core/types";
+import { translate } from "../../core/texts/translate";
+import type { CommunityProfile } from "../../core/api/types";
 
 export const profileSheetBreakpoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 

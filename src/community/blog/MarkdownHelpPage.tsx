@@ -1,9 +1,9 @@
 import { Box, Code, Heading, Separator, Text } from "@chakra-ui/react";
 import { Fragment } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import { translate } from "../../core/translate";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { translate } from "../../core/texts/translate";
 
 /** One explanation and the Markdown sources that show it. */
 type ExampleGroup = [description: DictionaryKey, examples: (DictionaryKey | "gap")[]];

@@ -1,6 +1,6 @@
 import { Flex } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
-import { translate } from "../../core/translate";
+import { translate } from "../../core/texts/translate";
 
 export interface PageButtonsProps {
   page: number;

@@ -1,6 +1,6 @@
 import { Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, useIonRouter } from "@ionic/react";
-import type { ProfileSummary } from "../../core/types";
+import type { ProfileSummary } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
 import { ProfilePicture } from "./ProfilePicture";
 

@@ -1,9 +1,9 @@
 import { Box, Flex, Heading, IconButton, Image, Text } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { locationOutline, menuOutline, peopleOutline, ribbonOutline } from "ionicons/icons";
-import { apiMediaUrl } from "../../core/apiMedia";
-import { translate } from "../../core/translate";
-import type { CommunityProfile } from "../../core/types";
+import { apiMediaUrl } from "../../core/api/apiMedia";
+import { translate } from "../../core/texts/translate";
+import type { CommunityProfile } from "../../core/api/types";
 import { ProfilePicture } from "./ProfilePicture";
 
 export const blankBanner = "/community_blank_banner.jpg";

@@ -3,18 +3,18 @@ import { useIonActionSheet, useIonRouter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { useParams } from "react-router-dom";
 import { useLoad } from "../../core/api/useLoad";
-import { ContentContainer } from "../../core/ContentContainer";
-import { useCurrentSession } from "../../core/currentSession";
-import { PageFrame } from "../../core/PageFrame";
-import type { PageProps } from "../../core/PageProps";
-import { PopupManager } from "../../core/PopupManager";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure } from "../../core/popups/showFailure";
-import { useRequireLogin } from "../../core/requireLogin";
-import { REST } from "../../core/REST";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
-import { translate } from "../../core/translate";
-import { type ChatCreateReply, chatEvents } from "../chatProtocol";
-import { usePageSocket } from "../usePageSocket";
+import { translate } from "../../core/texts/translate";
+import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
+import { usePageSocket } from "../chats/usePageSocket";
 import { EditProfileSheet } from "./EditProfileSheet";
 import {
   actionSheetHeader,

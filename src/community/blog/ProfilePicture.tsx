@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from "@chakra-ui/react";
-import { profilePictureUrl } from "../../core/apiMedia";
+import { profilePictureUrl } from "../../core/api/apiMedia";
 
 export const blankProfilePicture = "/blank-profile-picture-973460_1280.png";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { setCurrentLanguage } from "../../core/currentLanguage";
+import { setCurrentLanguage } from "../../core/texts/currentLanguage";
 
-vi.mock("../../core/settings", () => ({ apiBaseUrl: "https://api.test" }));
+vi.mock("../../core/api/settings", () => ({ apiBaseUrl: "https://api.test" }));
 const { draftProblem, pictureMarkdown, splitTags } = await import("./blogDraft");
 const { mentionsIn } = await import("./mentions");
 

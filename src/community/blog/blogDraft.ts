@@ -1,6 +1,6 @@
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
-import { apiBaseUrl } from "../../core/settings";
-import { translate } from "../../core/translate";
+import { apiBaseUrl } from "../../core/api/settings";
+import { translate } from "../../core/texts/translate";
 
 /** The shortest text that may be published, counted in UTF-16 units as the input counts them. */
 export const minimumContentLength = 10;

@@ -1,5 +1,5 @@
-import { asInAppPath } from "../../core/inAppPath";
-import { onApiHost } from "../../core/apiMedia";
+import { asInAppPath } from "../../core/app/inAppPath";
+import { onApiHost } from "../../core/api/apiMedia";
 
 /** Where a link in user Markdown may lead: a screen of the app, or a page outside it. */
 export type MarkdownLinkTarget = { inApp: string } | { outside: string };

@@ -1,6 +1,6 @@
 import type { ActionSheetButton } from "@ionic/react";
-import { translate } from "../../core/translate";
-import type { CommunityProfile } from "../../core/types";
+import { translate } from "../../core/texts/translate";
+import type { CommunityProfile } from "../../core/api/types";
 
 export type ProfileAction = "edit" | "message" | "follow" | "block" | "report";
 

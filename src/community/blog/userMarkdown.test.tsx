@@ -1,21 +1,19 @@
-import { ChakraProvider } from "@chakra-ui/react";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { appTheme } from "../../core/appTheme";
+import { ionRouter } from "../../testing/ionicRouterMock";
+import { renderWithProviders } from "../../testing/render";
 
-const router = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock("../../core/settings", () => ({ apiBaseUrl: "https://api.test" }));
-vi.mock("@ionic/react", async (original) => ({
-  ...(await original<typeof import("@ionic/react")>()),
-  useIonRouter: () => router,
-}));
+vi.mock("../../core/api/settings", () => ({ apiBaseUrl: "https://api.test" }));
+vi.mock("@ionic/react", async (original) =>
+  (await import("../../testing/ionicRouterMock")).withIonRouterMock(original),
+);
 
 const { UserMarkdown } = await import("./UserMarkdown");
 const { MarkdownPreview } = await import("./MarkdownPreview");
 const { markdownLinkTarget } = await import("./markdownAddresses");
 
-const show = (ui: ReactElement) => render(<ChakraProvider value={appTheme}>{ui}</ChakraProvider>).container;
+const show = (ui: ReactElement) => renderWithProviders(ui).container;
 
 const hostile = [
   "[click](javascript:alert(1)) [data](data:text/html,x) [rel](evil)",
@@ -44,7 +42,7 @@ describe.each([
   it("opens app paths through the router and outside pages apart from the app", () => {
     show(<Renderer content="[profile](/community/u/tom) [site](https://verdalume.app/x)" />);
     fireEvent.click(screen.getByText("profile"));
-    expect(router.push).toHaveBeenCalledWith("/community/u/tom");
+    expect(ionRouter.push).toHaveBeenCalledWith("/community/u/tom");
     const outside = screen.getByText("site");
     expect(outside.getAttribute("target")).toBe("_blank");
     expect(outside.getAttribute("rel")).toContain("noopener");
