@@ -79,7 +79,7 @@ export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }
               color={liked ? "danger" : "success"}
               onClick={onLike}
               data-testid="blog-like-button"
-              data-liked={liked}
+              data-liked={String(liked)}
             >
               <IonIcon slot="start" icon={liked ? heart : heartOutline} aria-hidden="true" />
               {entry.likes.length}

@@ -45,7 +45,9 @@ export function BlogEntryGrid({ blogs, showUsername, ...paging }: BlogEntryGridP
                 {`${new Date(entry.createdAt).toLocaleString()} - ${showUsername ? entry.username : entry.title}`}
               </IonCardSubtitle>
               {showUsername && (
-                <IonCardTitle style={{ overflowWrap: "anywhere" }}>{entry.title}</IonCardTitle>
+                <IonCardTitle style={{ overflowWrap: "anywhere", fontSize: "1.4rem" }}>
+                  {entry.title}
+                </IonCardTitle>
               )}
             </IonCardHeader>
             <IonCardContent>

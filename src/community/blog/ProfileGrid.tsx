@@ -18,7 +18,7 @@ export function ProfileGrid({ profiles, ...paging }: { profiles: ProfileSummary[
             button
             onClick={() => router.push(profilePath(profile.username))}
             style={{ margin: 0 }}
-            data-testid="profile-card"
+            data-testid="profile-summary-card"
           >
             <IonCardContent>
               <Flex gap={3} align="center" textTransform="lowercase">

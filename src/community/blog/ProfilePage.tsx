@@ -13,8 +13,6 @@ import { useRequireLogin } from "../../core/session/requireLogin";
 import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
-import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
-import { usePageSocket } from "../chats/usePageSocket";
 import { EditProfileSheet } from "./EditProfileSheet";
 import {
   actionSheetHeader,
@@ -25,6 +23,7 @@ import {
 } from "./profileActions";
 import { ProfileHeader, type ShownProfile } from "./ProfileHeader";
 import { UserBlogList } from "./UserBlogList";
+import { useChatStart } from "./useChatStart";
 import { useShownAnswer } from "./useShownAnswer";
 
 type ProfileAnswer = { profile: ShownProfile } | { error: string };
@@ -135,31 +134,4 @@ function useOwnPreferences(ownUsername: string | undefined, loggedIn: boolean) {
     { enabled: loggedIn },
   );
   return { value: useShownAnswer(value), setValue };
-}
-
-/**
- * Starting a chat over the shared connection. Every page that listens receives every answer of
- * "vl:chats.create", so this one acts only on answers while it has asked for a chat itself:
- * otherwise two profiles in the navigation stack would both open the chat.
- */
-function useChatStart(socket: PageProps["socket"]) {
-  const router = useIonRouter();
-  const asked = useRef(0);
-  const emit = usePageSocket(socket, {
-    listen: (session) =>
-      session.on(chatEvents.create, (answer: ChatCreateReply | undefined) => {
-        if (asked.current === 0) return;
-        asked.current--;
-        if (typeof answer?.error === "string") {
-          showFailure("pages.community.profile.chat.loading.erorr", answer.error);
-        } else if (typeof answer?.chatId === "string") {
-          router.push(`/community/messages/${encodeURIComponent(answer.chatId)}`);
-        }
-      }),
-    ask: () => {},
-  });
-  return (username: string) => {
-    asked.current++;
-    emit(chatEvents.create, username);
-  };
 }
