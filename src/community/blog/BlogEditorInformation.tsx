@@ -1,4 +1,4 @@
-import { Text } from "@chakra-ui/react";
+import { Box, Text } from "@chakra-ui/react";
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonText, useIonRouter } from "@ionic/react";
 import { informationCircleOutline } from "ionicons/icons";
 import { translate } from "../../core/texts/translate";
@@ -12,37 +12,40 @@ export const markdownHelpPath = "/resources/md-help";
 export function BlogEditorInformation() {
   const router = useIonRouter();
   return (
-    <IonAccordionGroup style={{ marginBottom: "1rem" }}>
-      <IonAccordion value="information" toggleIcon={informationCircleOutline}>
-        <IonItem slot="header" color="light">
-          <IonLabel>{translate("pages.community.create.blog.information")}</IonLabel>
-        </IonItem>
-        <div className="ion-padding" slot="content">
-          <Text mb={2}>{translate("pages.community.create.blog.information.description")}</Text>
-          <Text mb={2}>
-            {`${translate("pages.community.create.blog.information.description.2")} `}
-            <IonText color="success">
-              <a
-                href={markdownHelpPath}
-                style={{ fontWeight: "bold", color: "inherit" }}
-                onClick={(event) => {
-                  event.preventDefault();
-                  router.push(markdownHelpPath);
-                }}
-              >
-                {translate("general.here")}
-              </a>
-            </IonText>
-            {` ${translate("pages.community.create.blog.information.description.3")}`}
-          </Text>
-          <Text>
-            <IonText color="success">
-              <b>{translate("general.hint")}</b>
-            </IonText>
-            {`: ${translate("pages.community.create.blog.hint")}`}
-          </Text>
-        </div>
-      </IonAccordion>
-    </IonAccordionGroup>
+    // The information glyph stands still instead of turning like the kit's usual arrow.
+    <Box css={{ "& .ion-accordion-toggle-icon": { transform: "none !important" } }} mb={4}>
+      <IonAccordionGroup>
+        <IonAccordion value="information" toggleIcon={informationCircleOutline}>
+          <IonItem slot="header" color="light">
+            <IonLabel>{translate("pages.community.create.blog.information")}</IonLabel>
+          </IonItem>
+          <div className="ion-padding" slot="content">
+            <Text mb={2}>{translate("pages.community.create.blog.information.description")}</Text>
+            <Text mb={2}>
+              {`${translate("pages.community.create.blog.information.description.2")} `}
+              <IonText color="success">
+                <a
+                  href={markdownHelpPath}
+                  style={{ fontWeight: "bold", color: "inherit" }}
+                  onClick={(event) => {
+                    event.preventDefault();
+                    router.push(markdownHelpPath);
+                  }}
+                >
+                  {translate("general.here")}
+                </a>
+              </IonText>
+              {` ${translate("pages.community.create.blog.information.description.3")}`}
+            </Text>
+            <Text>
+              <IonText color="success">
+                <b>{translate("general.hint")}</b>
+              </IonText>
+              {`: ${translate("pages.community.create.blog.hint")}`}
+            </Text>
+          </div>
+        </IonAccordion>
+      </IonAccordionGroup>
+    </Box>
   );
 }

@@ -21,7 +21,7 @@ export function CommentPopover({ count, onSubmit }: CommentPopoverProps) {
         <IonIcon slot="start" icon={chatbubbleOutline} aria-hidden="true" />
         {count}
       </IonButton>
-      <IonPopover trigger={trigger} keepContentsMounted style={{ "--min-width": "90%" }}>
+      <IonPopover trigger={trigger} keepContentsMounted alignment="center" style={{ "--min-width": "90%" }}>
         <form onSubmit={submit} className="ion-padding">
           <IonTextarea
             name="comment"

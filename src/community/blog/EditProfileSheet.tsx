@@ -134,6 +134,7 @@ export function EditProfileSheet({ modal, profile, reloadProfile }: EditProfileS
               </IonItem>
               <IonItem>
                 <IonToggle
+                  color="success"
                   checked={fields.showLevel}
                   onIonChange={(event) => change({ showLevel: event.detail.checked })}
                 >

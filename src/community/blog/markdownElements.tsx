@@ -57,7 +57,14 @@ export const markdownStyles: SystemStyleObject = {
   "& pre": { bg: "gray.800", p: 3, my: 2, borderRadius: "8px", overflowX: "auto" },
   "& pre code": { p: 0, bg: "transparent" },
   "& table": { my: 2, borderCollapse: "collapse", display: "block", overflowX: "auto" },
-  "& th, & td": { borderWidth: "1px", borderColor: "gray.600", px: 2, py: 1, textAlign: "left" },
+  "& th, & td": {
+    borderWidth: "1px",
+    borderStyle: "solid",
+    borderColor: "gray.600",
+    px: 2,
+    py: 1,
+    textAlign: "left",
+  },
   "& img": { maxW: "100%", borderRadius: "8px" },
   "& hr": { my: 4, borderColor: "gray.600" },
 };
