@@ -7,6 +7,7 @@ import type {
   StoredTodoItem,
   StoredTodoList,
 } from "./records";
+import { bannerPicture, fixtureBlogEntries, fixtureEcoLevels, fixtureFollowers } from "./communityFixture";
 import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
 
 /** A one-colour picture as a data address. */
@@ -60,7 +61,19 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
-      preferences: { interests: ["cat-food"], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
+      preferences: {
+        interests: ["cat-food"],
+        blocked_users: [],
+        cookbookItems: [],
+        ai_left_usage: 10,
+        community_profile: {
+          displayName: "Lena Grün",
+          biography: "Gärtnert in Berlin und kocht mit dem, was übrig ist.",
+          banner: "/media/files/fixture-banner-lena/banner.svg",
+          showLevel: true,
+          location: "Berlin",
+        },
+      },
     },
     {
       _id: "000000000000000000000003",
@@ -73,7 +86,92 @@ export const fixture = {
       totpActive: true,
       totpSecret: "JBSWY3DPEHPK3PXP",
       verified: true,
-      preferences: { interests: [], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
+      // No display name: the community shows the username.
+      preferences: {
+        interests: [],
+        blocked_users: ["jonas"],
+        cookbookItems: [],
+        ai_left_usage: 10,
+        community_profile: {
+          displayName: "",
+          biography: "Fährt Rad, auch im Winter.",
+          banner: "",
+          showLevel: false,
+          location: "",
+        },
+      },
+    },
+    {
+      _id: "000000000000000000000004",
+      username: "mara",
+      email: "mara@verdalume.test",
+      password: "mara-password",
+      firstName: "Mara",
+      lastName: "Moos",
+      role: "user" as const,
+      totpActive: false,
+      verified: true,
+      preferences: {
+        interests: ["cat-waste"],
+        blocked_users: [],
+        cookbookItems: [],
+        ai_left_usage: 10,
+        community_profile: {
+          displayName: "Mara Moos",
+          biography: "Repariert, tauscht und näht in Hamburg.",
+          banner: "/media/files/fixture-banner-mara/banner.svg",
+          showLevel: true,
+          location: "Hamburg",
+        },
+      },
+    },
+    {
+      _id: "000000000000000000000005",
+      username: "jonas",
+      email: "jonas@verdalume.test",
+      password: "jonas-password",
+      firstName: "Jonas",
+      lastName: "Feld",
+      role: "user" as const,
+      totpActive: false,
+      verified: true,
+      preferences: {
+        interests: ["cat-mobility"],
+        blocked_users: [],
+        cookbookItems: [],
+        ai_left_usage: 10,
+        community_profile: {
+          displayName: "Jonas",
+          biography: "Seit einem Monat ohne Auto.",
+          banner: "",
+          showLevel: true,
+          location: "Leipzig",
+        },
+      },
+    },
+    {
+      _id: "000000000000000000000006",
+      username: "kai_eco",
+      email: "kai@verdalume.test",
+      password: "kai-password",
+      firstName: "Kai",
+      lastName: "Sonne",
+      role: "user" as const,
+      totpActive: false,
+      verified: true,
+      preferences: {
+        interests: ["cat-energy"],
+        blocked_users: [],
+        cookbookItems: [],
+        ai_left_usage: 10,
+        community_profile: {
+          displayName: "Kai",
+          biography: "Misst jeden Stromfresser im Haus.",
+          banner: "",
+          showLevel: false,
+          location: "Freiburg",
+        },
+      },
     },
   ],
   /** Video categories; their pictures are inline so that they show whatever port the API host has. */
@@ -419,4 +517,12 @@ export const fixture = {
       checkedAt: "2026-12-20T15:30:00.000Z",
     },
   ] satisfies StoredTodoItem[],
+  blogEntries: fixtureBlogEntries,
+  followers: fixtureFollowers,
+  ecoLevels: fixtureEcoLevels,
+  /** Files of the media store that the seeded profiles name. */
+  media: {
+    "/media/files/fixture-banner-lena/banner.svg": bannerPicture("#C4F3D7", "#2CD36E"),
+    "/media/files/fixture-banner-mara/banner.svg": bannerPicture("#9EEBBC", "#23A958"),
+  } as Record<string, string>,
 };

@@ -1,4 +1,4 @@
-import type { HomepageSegment, UserInfo, Video } from "../src/core/api/types";
+import type { BlogEntry, HomepageSegment, UserInfo, Video } from "../src/core/api/types";
 
 // The records the stand-in backend keeps, shaped as the real backend stores them.
 
@@ -130,3 +130,6 @@ export interface StoredVideoViews {
   suggested: string[];
   history: string[];
 }
+
+/** Blog entries are kept in the record form the interface answers. */
+export type StoredBlogEntry = BlogEntry;

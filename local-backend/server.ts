@@ -8,6 +8,7 @@ import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
 import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
+import { registerCommunity } from "./namespaces/community";
 import { registerContent } from "./namespaces/content";
 import { registerEcoProjects } from "./namespaces/ecoProjects";
 import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
@@ -54,6 +55,7 @@ const modules: ServiceModule[] = [
   registerSupport,
   registerEcoProjects,
   registerEcoProjectsToDo,
+  registerCommunity,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

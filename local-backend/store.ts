@@ -16,6 +16,7 @@ import type {
   StoredVideo,
   StoredVideoComment,
   StoredVideoViews,
+  StoredBlogEntry,
 } from "./records";
 
 // The record types belong to the store's interface too.
@@ -54,6 +55,12 @@ export interface Store {
   homepageSegments: Map<string, StoredHomepageSegment>;
   todoLists: Map<string, StoredTodoList>;
   todoItems: Map<string, StoredTodoItem>;
+  /** In the order they were written. */
+  blogEntries: Map<string, StoredBlogEntry>;
+  /** By user id: the ids of that user's followers, in the order they began. */
+  followers: Map<string, string[]>;
+  /** By user id. */
+  ecoLevels: Map<string, number>;
 }
 
 export function hashPassword(password: string): string {
@@ -90,7 +97,12 @@ export function createStore(): Store {
   return {
     users,
     sessions: new Map(),
-    media: new Map(),
+    media: new Map(
+      Object.entries(fixture.media).map(([path, svg]) => [
+        path,
+        { contentType: "image/svg+xml", data: Buffer.from(svg) },
+      ]),
+    ),
     categories: byId(fixture.categories),
     videos: byId(
       fixture.videos.map(({ youtubeVideoId, ...video }) => ({
@@ -109,6 +121,9 @@ export function createStore(): Store {
     homepageSegments: byId(fixture.homepageSegments),
     todoLists: byId(fixture.todoLists),
     todoItems: byId(fixture.todoItems),
+    blogEntries: byId(fixture.blogEntries),
+    followers: new Map(Object.entries(structuredClone(fixture.followers))),
+    ecoLevels: new Map(Object.entries(fixture.ecoLevels)),
   };
 }
 

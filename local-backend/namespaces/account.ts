@@ -46,11 +46,28 @@ const isText = (value: unknown): value is string => typeof value === "string";
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 const isRecord = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
 
+const communityProfileFields: Record<string, (value: unknown) => boolean> = {
+  displayName: (value) => isText(value) && value.length <= 50,
+  biography: (value) => isText(value) && value.length <= 500,
+  // A path on this host, as the picture upload answers it.
+  banner: (value) => isText(value) && value.length <= 500 && (value === "" || value.startsWith("/")),
+  showLevel: (value) => typeof value === "boolean",
+  location: (value) => isText(value) && value.length <= 100,
+};
+
+/** The editable part of the community profile: all five fields, each of its form, nothing else. */
+const isCommunityProfile = (value: unknown) =>
+  isRecord(value) &&
+  Object.keys(value as object).every((key) => Object.hasOwn(communityProfileFields, key)) &&
+  Object.entries(communityProfileFields).every(([key, valid]) =>
+    valid((value as Record<string, unknown>)[key]),
+  );
+
 /** The preference keys a client may write, with the form each must have. */
 const writablePreferences: Record<string, (value: unknown) => boolean> = {
   interests: isTextList,
   picture: isText,
-  community_profile: isRecord,
+  community_profile: isCommunityProfile,
   blocked_users: isTextList,
   cookbookItems: isTextList,
 };

@@ -8,7 +8,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailureText } from "../../core/popups/showFailure";
-import { apiBaseUrl } from "../../core/api/settings";
+import { profilePictureUrl } from "../../core/api/apiMedia";
 import { translate } from "../../core/texts/translate";
 import {
   type Chat,
@@ -185,7 +185,7 @@ function ChatTile({ chat, variant, ownId, onOpen, onDelete }: ChatTileProps) {
       >
         {variant.showsMember && other !== undefined && (
           <Image
-            src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(other.username)}`}
+            src={profilePictureUrl(other.username)}
             alt=""
             boxSize="48px"
             borderRadius="full"

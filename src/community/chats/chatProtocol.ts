@@ -1,4 +1,4 @@
-import { apiBaseUrl } from "../../core/api/settings";
+import { apiMediaUrl } from "../../core/api/apiMedia";
 
 /** The realtime events of the chats; the server answers each request with an event of the same name. */
 export const chatEvents = {
@@ -103,11 +103,5 @@ export function isImageMessage(content: string): boolean {
  */
 export function chatPictureUrl(content: string): string | undefined {
   if (!content.startsWith(imagePrefix)) return undefined;
-  const path = content.slice(imagePrefix.length).split("\u0000")[0]!;
-  try {
-    const address = new URL(apiBaseUrl + path);
-    return address.origin === new URL(apiBaseUrl).origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return apiMediaUrl(content.slice(imagePrefix.length).split("\u0000")[0]!);
 }

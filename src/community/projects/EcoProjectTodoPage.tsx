@@ -10,7 +10,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
-import { apiBaseUrl } from "../../core/api/settings";
+import { profilePictureUrl } from "../../core/api/apiMedia";
 import { translate } from "../../core/texts/translate";
 import type { EcoProject, TodoItem } from "../../core/api/types";
 import { isProjectEditor } from "./isProjectEditor";
@@ -22,7 +22,7 @@ function DoneCell({ item }: { item: TodoItem }) {
   return (
     <Flex align="center" gap={2}>
       <Image
-        src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(item.checkedBy)}`}
+        src={profilePictureUrl(item.checkedBy)}
         alt={item.checkedBy}
         title={item.checkedBy}
         boxSize="32px"

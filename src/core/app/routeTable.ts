@@ -155,10 +155,30 @@ export const routeTable: readonly RouteEntry[] = [
     flag: "eco_projects",
     page: lazyPage(() => import("../../community/projects/EcoProjectTodoPage"), "EcoProjectTodoPage"),
   },
-  { path: "/community", name: "CommunityHomePage", flag: "community", page: NotFoundPage },
-  { path: "/community/u/:username", name: "ProfilePage", flag: "community", page: NotFoundPage },
-  { path: "/community/create/blog", name: "BlogEditorPage", flag: "community", page: NotFoundPage },
-  { path: "/community/r/:id", name: "BlogEntryPage", flag: "community", page: NotFoundPage },
+  {
+    path: "/community",
+    name: "CommunityHomePage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/blog/CommunityHomePage"), "CommunityHomePage"),
+  },
+  {
+    path: "/community/u/:username",
+    name: "ProfilePage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/blog/ProfilePage"), "ProfilePage"),
+  },
+  {
+    path: "/community/create/blog",
+    name: "BlogEditorPage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/blog/BlogEditorPage"), "BlogEditorPage"),
+  },
+  {
+    path: "/community/r/:id",
+    name: "BlogEntryPage",
+    flag: "community",
+    page: lazyPage(() => import("../../community/blog/BlogEntryPage"), "BlogEntryPage"),
+  },
   {
     path: "/community/messages",
     name: "ChatListPage",
@@ -201,7 +221,12 @@ export const routeTable: readonly RouteEntry[] = [
     flag: undefined,
     page: lazyPage(() => import("../../community/chats/SocketTestPage"), "SocketTestPage"),
   },
-  { path: "/resources/md-help", name: "MarkdownHelpPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/resources/md-help",
+    name: "MarkdownHelpPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../community/blog/MarkdownHelpPage"), "MarkdownHelpPage"),
+  },
   {
     path: "/tools/co2",
     name: "Co2CalculatorListPage",

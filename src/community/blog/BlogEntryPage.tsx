@@ -1,0 +1,108 @@
+import { Heading, Separator, Text } from "@chakra-ui/react";
+import { useIonRouter } from "@ionic/react";
+import { Fragment } from "react";
+import { useParams } from "react-router-dom";
+import { useLoad } from "../../core/api/useLoad";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { okPayload, showFailure } from "../../core/popups/showFailure";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { REST } from "../../core/api/REST";
+import type { RestResult } from "../../core/api/rest/restRequest";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { BlogComments } from "./BlogComments";
+import { BlogEntryCard } from "./BlogEntryCard";
+import { mentionsIn } from "./mentions";
+import { profilePath } from "./ProfileGrid";
+import { UserMarkdown } from "./UserMarkdown";
+
+/** The entry and its author; the author is asked for only once the entry has come. */
+async function loadEntry(id: string) {
+  const { entry } = okPayload(
+    await REST.Community.blogEntry(sessionToken(), id),
+    "pages.community.blog.loading.error",
+  );
+  const author = okPayload(
+    await REST.Community.profile(sessionToken(), entry.username),
+    "pages.community.profile.loading.error",
+  );
+  return { entry, author: { ...author.profile, level: author.level } };
+}
+
+/** "/community/r/:id": one entry with its mentions and comments; like, comment, report, delete. */
+export function BlogEntryPage() {
+  const allowed = useRequireLogin();
+  const { id = "" } = useParams();
+  const router = useIonRouter();
+  const { userInfo } = useCurrentSession();
+  const { value, reload } = useLoad(() => loadEntry(id), [id], { enabled: allowed });
+
+  // A refused action leaves the entry as shown; a done one loads it again.
+  const act = (result: RestResult) => {
+    if (result.status === 200) reload();
+    else showFailure("pages.community.blog.action.error", result);
+  };
+
+  const remove = async () => {
+    const sure = await PopupManager.confirmAsync({
+      title: translate("control.delete"),
+      question: translate("pages.community.blog.delete.confirm"),
+    });
+    if (!sure) return;
+    const result = await REST.Community.deleteBlogEntry(sessionToken(), id);
+    if (result.status !== 200) return showFailure("pages.community.blog.action.error", result);
+    router.push("/community", "back", "push");
+  };
+
+  if (value === undefined) return <PageFrame title={translate("menu.blog")} />;
+  const { entry, author } = value;
+  const mentions = mentionsIn(entry.content);
+  return (
+    <PageFrame title={translate("menu.blog")}>
+      <ContentContainer>
+        <BlogEntryCard
+          entry={entry}
+          author={author}
+          me={userInfo}
+          onComment={async (comment) =>
+            act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment))
+          }
+          onLike={async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id))}
+          onDelete={() => void remove()}
+        />
+        <Heading as="h2" size="2xl" mt={4} mb={2} overflowWrap="anywhere">
+          {entry.title}
+        </Heading>
+        {mentions.length > 0 && (
+          <Text my={2} data-testid="blog-mentions">
+            <b>{translate("pages.community.blog.mentioned.users")}</b>
+            {mentions.map((name, index) => (
+              <Fragment key={index}>
+                <br />
+                <a
+                  href={profilePath(name)}
+                  style={{ color: "var(--chakra-colors-brand-400)" }}
+                  onClick={(event) => {
+                    event.preventDefault();
+                    router.push(profilePath(name));
+                  }}
+                >
+                  {`@${name}`}
+                </a>
+              </Fragment>
+            ))}
+          </Text>
+        )}
+        <UserMarkdown content={entry.content} />
+        <Separator borderColor="green.700" my={4} />
+        <Heading as="h2" size="xl" mb={2}>
+          {translate("pages.community.blog.comments")}
+        </Heading>
+        <BlogComments comments={entry.comments} />
+      </ContentContainer>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,137 @@
+import { Heading, Separator } from "@chakra-ui/react";
+import { useIonActionSheet, useIonRouter } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { useParams } from "react-router-dom";
+import { useLoad } from "../../core/api/useLoad";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { PageFrame } from "../../core/frame/PageFrame";
+import type { PageProps } from "../../core/frame/PageProps";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure } from "../../core/popups/showFailure";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { REST } from "../../core/api/REST";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { EditProfileSheet } from "./EditProfileSheet";
+import {
+  actionSheetHeader,
+  type ProfileAction,
+  profileActionButtons,
+  reportUserPath,
+  toggledBlockList,
+} from "./profileActions";
+import { ProfileHeader, type ShownProfile } from "./ProfileHeader";
+import { UserBlogList } from "./UserBlogList";
+import { useChatStart } from "./useChatStart";
+import { useShownAnswer } from "./useShownAnswer";
+
+type ProfileAnswer = { profile: ShownProfile } | { error: string };
+
+/** "/community/u/:username": a user's profile and entries, with the actions on that user. */
+export function ProfilePage({ socket }: PageProps) {
+  const allowed = useRequireLogin();
+  const { username = "" } = useParams();
+  const router = useIonRouter();
+  const { userInfo, loggedIn } = useCurrentSession();
+  const [presentActionSheet] = useIonActionSheet();
+  const editSheet = useRef<HTMLIonModalElement>(null);
+  const own = userInfo.username === username;
+  const profile = useProfile(username, allowed);
+  const preferences = useOwnPreferences(userInfo.username, loggedIn);
+  const startChat = useChatStart(socket);
+
+  const follow = async () => {
+    const result = await REST.Community.follow(sessionToken(), username);
+    if (result.status === 200) profile.reload();
+    else showFailure("pages.community.profile.actions.follow.error", result);
+  };
+
+  const block = async () => {
+    const blocked = preferences.value?.blocked_users;
+    if (blocked === undefined) return;
+    const update = toggledBlockList(blocked, username);
+    const result = await REST.Account.updatePreferences(sessionToken(), { blocked_users: update });
+    if (result.status === 200) preferences.setValue({ ...preferences.value, blocked_users: update });
+    else showFailure("pages.community.profile.actions.block.error", result);
+  };
+
+  const run: Record<ProfileAction, () => void> = {
+    edit: () => void editSheet.current?.present(),
+    message: () => startChat(username),
+    follow: () => void follow(),
+    block: () => void block(),
+    report: () => router.push(reportUserPath(username)),
+  };
+
+  const openActions = () =>
+    void presentActionSheet({
+      header: actionSheetHeader(username, profile.shown),
+      subHeader: `@${username}`,
+      buttons: profileActionButtons({
+        username,
+        profile: profile.shown,
+        own,
+        ownUsername: userInfo.username,
+        blocked: preferences.value === undefined ? undefined : (preferences.value.blocked_users ?? []),
+      }),
+      // The action runs once the sheet has gone; closing it without a button does nothing.
+      onDidDismiss: ({ detail }) => {
+        const action = detail.data as ProfileAction | undefined;
+        if (action !== undefined && Object.hasOwn(run, action)) run[action]();
+      },
+    });
+
+  return (
+    <PageFrame title={username} noPadding>
+      <ContentContainer>
+        <ProfileHeader username={username} profile={profile.shown} onActions={openActions} />
+        <Heading as="h2" size="xl" textAlign="center" mt={6}>
+          {translate("pages.community.profile.blogs")}
+        </Heading>
+        <Separator borderColor="green.700" my={2} />
+        <UserBlogList username={username} enabled={allowed} />
+      </ContentContainer>
+      {own && <EditProfileSheet modal={editSheet} profile={profile.shown} reloadProfile={profile.reload} />}
+    </PageFrame>
+  );
+}
+
+/** The shown profile; a profile that cannot be loaded leaves the page for the community home. */
+function useProfile(username: string, enabled: boolean) {
+  const router = useIonRouter();
+  const { value, reload } = useLoad(
+    async (): Promise<ProfileAnswer> => {
+      const result = await REST.Community.profile(sessionToken(), username);
+      if (result.status !== 200) return { error: String(result.payload?.error ?? "") };
+      return { profile: { ...result.payload.profile, level: result.payload.level } };
+    },
+    [username],
+    { enabled },
+  );
+  useEffect(() => {
+    if (value === undefined || !("error" in value)) return;
+    PopupManager.alert({
+      title: translate("control.error"),
+      description: translate("pages.community.profile.chat.loading.erorr", value.error),
+      callback: () => router.push("/community", "none", "replace"),
+    });
+    // Once per failed answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+  const loaded = useShownAnswer(value !== undefined && "profile" in value ? value.profile : undefined);
+  return { shown: loaded, reload };
+}
+
+/** The own preferences, loaded again whenever the login changes; a failure keeps what was there. */
+function useOwnPreferences(ownUsername: string | undefined, loggedIn: boolean) {
+  const { value, setValue } = useLoad(
+    async () => {
+      const result = await REST.Account.preferences(sessionToken());
+      return result.status === 200 ? result.payload.prefs : undefined;
+    },
+    [ownUsername, loggedIn],
+    { enabled: loggedIn },
+  );
+  return { value: useShownAnswer(value), setValue };
+}

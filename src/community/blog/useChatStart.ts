@@ -1,0 +1,33 @@
+import { useIonRouter } from "@ionic/react";
+import { useRef } from "react";
+import { showFailure } from "../../core/popups/showFailure";
+import type { SocketConnection } from "../chats/authenticateSocket";
+import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
+import { usePageSocket } from "../chats/usePageSocket";
+
+/**
+ * Starting a chat over the shared connection. Every page that listens receives every answer of
+ * "vl:chats.create", so this one acts only on answers while it has asked for a chat itself:
+ * otherwise two profiles in the navigation stack would both open the chat.
+ */
+export function useChatStart(socket: SocketConnection) {
+  const router = useIonRouter();
+  const asked = useRef(0);
+  const emit = usePageSocket(socket, {
+    listen: (session) =>
+      session.on(chatEvents.create, (answer: ChatCreateReply | undefined) => {
+        if (asked.current === 0) return;
+        asked.current--;
+        if (typeof answer?.error === "string") {
+          showFailure("pages.community.profile.chat.loading.erorr", answer.error);
+        } else if (typeof answer?.chatId === "string") {
+          router.push(`/community/messages/${encodeURIComponent(answer.chatId)}`);
+        }
+      }),
+    ask: () => {},
+  });
+  return (username: string) => {
+    asked.current++;
+    emit(chatEvents.create, username);
+  };
+}
