@@ -7,6 +7,7 @@ import type {
   StoredTodoItem,
   StoredTodoList,
 } from "./records";
+import { lenaCookbook } from "./recipeFixture";
 import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
 
 /** A one-colour picture as a data address. */
@@ -60,7 +61,12 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
-      preferences: { interests: ["cat-food"], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
+      preferences: {
+        interests: ["cat-food"],
+        blocked_users: [],
+        cookbookItems: lenaCookbook,
+        ai_left_usage: 10,
+      },
     },
     {
       _id: "000000000000000000000003",

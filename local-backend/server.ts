@@ -9,6 +9,7 @@ import { registerAccount } from "./namespaces/account";
 import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
 import { registerContent } from "./namespaces/content";
+import { registerEatingPlans } from "./namespaces/eatingPlans";
 import { registerEcoProjects } from "./namespaces/ecoProjects";
 import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
@@ -17,6 +18,7 @@ import { registerMedia } from "./namespaces/media";
 import { registerModel } from "./namespaces/model";
 import { registerNotifications } from "./namespaces/notifications";
 import { registerOutsidePages } from "./namespaces/outsidePages";
+import { registerRecipes } from "./namespaces/recipes";
 import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
 import { registerRealtime } from "./realtime";
@@ -54,6 +56,8 @@ const modules: ServiceModule[] = [
   registerSupport,
   registerEcoProjects,
   registerEcoProjectsToDo,
+  registerRecipes,
+  registerEatingPlans,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

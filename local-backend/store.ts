@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { fixture } from "./fixture";
+import { fixtureEatingPlans, fixtureRecipePictures, fixtureRecipes } from "./recipeFixture";
 import type {
   StoredUser,
   StoredMedia,
@@ -16,6 +17,8 @@ import type {
   StoredVideo,
   StoredVideoComment,
   StoredVideoViews,
+  StoredRecipe,
+  StoredEatingPlan,
 } from "./records";
 
 // The record types belong to the store's interface too.
@@ -28,6 +31,11 @@ export function providerAddresses(youtubeVideoId: string): Pick<StoredVideo, "st
     streamUrl: `https://www.youtube.com/embed/${id}`,
     thumbnailUrl: `https://i.ytimg.com/vi/${id}/hqdefault.jpg`,
   };
+}
+
+/** The key of a plan in the store. */
+export function eatingPlanKey(userId: string, date: string): string {
+  return `${userId}/${date}`;
 }
 
 /** Everything the stand-in backend holds, in memory. */
@@ -54,6 +62,10 @@ export interface Store {
   homepageSegments: Map<string, StoredHomepageSegment>;
   todoLists: Map<string, StoredTodoList>;
   todoItems: Map<string, StoredTodoItem>;
+  /** In the order they were written; lists show the newest first. */
+  recipes: Map<string, StoredRecipe>;
+  /** By `eatingPlanKey`. */
+  eatingPlans: Map<string, StoredEatingPlan>;
 }
 
 export function hashPassword(password: string): string {
@@ -90,7 +102,12 @@ export function createStore(): Store {
   return {
     users,
     sessions: new Map(),
-    media: new Map(),
+    media: new Map(
+      fixtureRecipePictures.map(({ path, svg }) => [
+        path,
+        { contentType: "image/svg+xml", data: Buffer.from(svg) },
+      ]),
+    ),
     categories: byId(fixture.categories),
     videos: byId(
       fixture.videos.map(({ youtubeVideoId, ...video }) => ({
@@ -109,6 +126,10 @@ export function createStore(): Store {
     homepageSegments: byId(fixture.homepageSegments),
     todoLists: byId(fixture.todoLists),
     todoItems: byId(fixture.todoItems),
+    recipes: byId(fixtureRecipes),
+    eatingPlans: new Map(
+      fixtureEatingPlans.map((plan) => [eatingPlanKey(plan.userId, plan.date), structuredClone(plan)]),
+    ),
   };
 }
 
