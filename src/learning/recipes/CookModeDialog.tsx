@@ -1,9 +1,9 @@
 import { Box, Flex, IconButton, Steps, Text } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { arrowBack, arrowForward, checkmark } from "ionicons/icons";
-import { FullScreenDialog } from "../../core/FullScreenDialog";
-import { translate } from "../../core/translate";
-import type { Recipe } from "../../core/types";
+import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
+import { translate } from "../../core/texts/translate";
+import type { Recipe } from "../../core/api/types";
 import { IngredientsSection, RecipeAccordion } from "./RecipeSections";
 
 export interface CookModeDialogProps {

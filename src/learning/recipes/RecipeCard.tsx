@@ -1,8 +1,8 @@
 import { Avatar, Box, Flex, Heading, Text } from "@chakra-ui/react";
 import { useIonRouter } from "@ionic/react";
 import type { KeyboardEvent, MouseEvent } from "react";
-import { apiBaseUrl } from "../../core/settings";
-import type { Recipe } from "../../core/types";
+import { apiBaseUrl } from "../../core/api/settings";
+import type { Recipe } from "../../core/api/types";
 import { recipePictureBackground } from "./recipePicture";
 
 export interface RecipeCardProps {

@@ -2,11 +2,13 @@ import { Flex, SimpleGrid } from "@chakra-ui/react";
 import { IonButton, IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
-import { REST, type RestResult } from "../../core/REST";
-import type { Token } from "../../core/rest/operation";
-import { translate } from "../../core/translate";
-import type { PagedPayload, Recipe } from "../../core/types";
-import { okPayload, sessionToken, useLoad } from "./interim";
+import { REST, type RestResult } from "../../core/api/REST";
+import type { Token } from "../../core/api/rest/operation";
+import { translate } from "../../core/texts/translate";
+import type { PagedPayload, Recipe } from "../../core/api/types";
+import { useLoad } from "../../core/api/useLoad";
+import { okPayload } from "../../core/popups/showFailure";
+import { sessionToken } from "../../core/session/sessionToken";
 import { RecipeCard } from "./RecipeCard";
 
 type ListOperation = (token: Token, page: number, q?: string) => Promise<RestResult<PagedPayload<Recipe>>>;

@@ -3,17 +3,19 @@ import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
 import { bookmark, bookmarkOutline, shareSocialOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
-import { ContentContainer } from "../../core/ContentContainer";
-import { useCurrentSession } from "../../core/currentSession";
-import { PageFrame } from "../../core/PageFrame";
-import { PopupManager } from "../../core/PopupManager";
-import { recipeEditorPath } from "../../core/recipeEditorAddress";
-import { REST } from "../../core/REST";
-import { translate } from "../../core/translate";
-import type { Recipe } from "../../core/types";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
+import { REST } from "../../core/api/REST";
+import { translate } from "../../core/texts/translate";
+import type { Recipe } from "../../core/api/types";
 import { loadCookbookIds } from "./cookbookRecipes";
 import { CookModeDialog } from "./CookModeDialog";
-import { showFailure, sessionToken, useLoad } from "./interim";
+import { useLoad } from "../../core/api/useLoad";
+import { showFailure } from "../../core/popups/showFailure";
+import { sessionToken } from "../../core/session/sessionToken";
 import { recipePictureBackground } from "./recipePicture";
 import { shareRecipe, toggledCookbook } from "./recipeSharing";
 import { IngredientsSection, RecipeAccordion, StepsSection } from "./RecipeSections";
@@ -124,7 +126,9 @@ export function RecipePage() {
 
   useEffect(() => {
     if (answer === undefined || answer.status === 200) return;
-    showFailure("pages.recipes.loading.error", answer, () => router.push("/recipes", "forward", "push"));
+    void showFailure("pages.recipes.loading.error", answer).then(() =>
+      router.push("/recipes", "forward", "push"),
+    );
     // Only a new answer shows the alert.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer]);

@@ -1,6 +1,6 @@
 import { Accordion, List, Text } from "@chakra-ui/react";
 import type { ReactNode } from "react";
-import { translate } from "../../core/translate";
+import { translate } from "../../core/texts/translate";
 
 /** Sections that open and close on their own, all closed at first. */
 export function RecipeAccordion({ children }: { children: ReactNode }) {

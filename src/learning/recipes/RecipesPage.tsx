@@ -1,10 +1,10 @@
 import { Tabs } from "@chakra-ui/react";
 import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
-import { ContentContainer } from "../../core/ContentContainer";
-import { PageFrame } from "../../core/PageFrame";
-import { translate } from "../../core/translate";
-import { recipeEditorBasePath } from "../../core/recipeEditorAddress";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { translate } from "../../core/texts/translate";
+import { recipeEditorBasePath } from "../../core/app/recipeEditorAddress";
 import { ExploreRecipesTab, MyRecipesTab } from "./RecipeListTab";
 
 /** "/recipes": the user's own recipes and everybody's, each searchable and paged. */

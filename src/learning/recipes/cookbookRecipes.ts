@@ -1,6 +1,6 @@
-import { REST } from "../../core/REST";
-import type { Token } from "../../core/rest/operation";
-import type { Recipe } from "../../core/types";
+import { REST } from "../../core/api/REST";
+import type { Token } from "../../core/api/rest/operation";
+import type { Recipe } from "../../core/api/types";
 
 /**
  * The recipes of the given ids, in their order, asked one after the other; an id that does not

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { apiBaseUrl } from "../../core/settings";
+import { apiBaseUrl } from "../../core/api/settings";
 import { recipePictureBackground } from "./recipePicture";
 
 describe("recipe pictures", () => {

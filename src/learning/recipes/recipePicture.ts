@@ -1,4 +1,4 @@
-import { apiBaseUrl } from "../../core/settings";
+import { apiBaseUrl } from "../../core/api/settings";
 
 /**
  * The CSS background of a recipe picture on the API host, or undefined without one. Only a path

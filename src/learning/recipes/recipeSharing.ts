@@ -1,7 +1,7 @@
 import { Share } from "@capacitor/share";
-import { webAppBaseUrl } from "../../core/settings";
-import { translate } from "../../core/translate";
-import type { Recipe } from "../../core/types";
+import { webAppBaseUrl } from "../../core/api/settings";
+import { translate } from "../../core/texts/translate";
+import type { Recipe } from "../../core/api/types";
 
 export function recipeShareUrl(recipeId: string): string {
   return `${webAppBaseUrl}/recipes/${encodeURIComponent(recipeId)}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Recipe } from "../../core/types";
+import type { Recipe } from "../../core/api/types";
 import { shoppingListItems, shoppingListText } from "./shoppingList";
 
 const recipe = (title: string, ingredients: string[]): Recipe => ({

@@ -1,4 +1,4 @@
-import type { Recipe } from "../../core/types";
+import type { Recipe } from "../../core/api/types";
 
 /** Every ingredient of every recipe, in plan order; nothing merged, so shared ones come twice. */
 export function shoppingListItems(recipes: readonly Recipe[]): string[] {
