@@ -88,11 +88,18 @@ function IngredientsField({
       <Field.Label>{translate("pages.recipes.ingredients")}</Field.Label>
       <SimpleGrid columns={2} gap={2} w="full" mb={2}>
         {ingredients.map((ingredient, index) => (
-          <Tag.Root key={index} size="lg" colorPalette="brand" justifyContent="space-between">
+          <Tag.Root
+            key={index}
+            size="lg"
+            colorPalette="brand"
+            justifyContent="space-between"
+            data-testid="recipe-ingredient"
+          >
             <Tag.Label>{ingredient}</Tag.Label>
             <Tag.EndElement>
               {/* Removes every ingredient of this text, as the same text stands for the same thing. */}
               <Tag.CloseTrigger
+                aria-label={translate("general.remove")}
                 onClick={() => onChange(ingredients.filter((other) => other !== ingredient))}
               />
             </Tag.EndElement>

@@ -1,5 +1,5 @@
 import { Share } from "@capacitor/share";
-import { Button, List, Stack, Text } from "@chakra-ui/react";
+import { Button, List, Stack } from "@chakra-ui/react";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { translate } from "../../core/texts/translate";
 import type { Recipe } from "../../core/api/types";
@@ -57,9 +57,7 @@ export function showShoppingListPopup(recipes: readonly Recipe[], dateText: stri
       <Stack gap={3}>
         <List.Root ps={5} data-testid="shopping-list">
           {items.map((item, index) => (
-            <List.Item key={index}>
-              <Text>{item}</Text>
-            </List.Item>
+            <List.Item key={index}>{item}</List.Item>
           ))}
         </List.Root>
         <Button w="full" colorPalette="brand" onClick={share}>
