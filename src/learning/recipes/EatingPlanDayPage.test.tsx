@@ -6,7 +6,12 @@ import { setCurrentLanguage } from "../../core/texts/currentLanguage";
 import { resetIonRouter } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";
 
-const popups = vi.hoisted(() => ({ alert: vi.fn(), confirmAsync: vi.fn(), removeCurrentPopup: vi.fn() }));
+const popups = vi.hoisted(() => ({
+  alert: vi.fn(),
+  alertAsync: vi.fn(),
+  confirmAsync: vi.fn(),
+  removeCurrentPopup: vi.fn(),
+}));
 const rest = vi.hoisted(() => ({
   EatingPlans: { eatingPlan: vi.fn(), update: vi.fn() },
   Account: { preferences: vi.fn() },
@@ -83,7 +88,8 @@ describe("the day page", () => {
     expect(popups.removeCurrentPopup).toHaveBeenCalled();
     expect(rest.EatingPlans.update).toHaveBeenCalledWith(null, "2027-3-5", [recipes.a, "c"]);
     await waitFor(() => expect(rest.EatingPlans.eatingPlan).toHaveBeenCalledTimes(2));
-    expect(popups.alert.mock.calls.at(-1)![0]).toMatchObject({
+    expect(popups.alertAsync).toHaveBeenCalledWith({
+      title: "Success",
       description: "The meal plan has been saved!",
     });
   });

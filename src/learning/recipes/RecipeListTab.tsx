@@ -19,13 +19,12 @@ const nothingShown: PagedPayload<Recipe> = { entries: [], pages: 0 };
 function RecipeListTab({ list, failureKey }: { list: ListOperation; failureKey: DictionaryKey }) {
   const [search, setSearch] = useState("");
   const [page, setPage] = useState(0);
-  const { value } = useLoad(
+  // A failed load, and a load on its way, keep the page that was shown before.
+  const { value: shown = nothingShown } = useLoad(
     async () => okPayload(await list(sessionToken(), page, search), failureKey),
     [page, search],
+    { keepValue: true },
   );
-  // A failed load keeps the page that was shown before it.
-  const [shown, setShown] = useState(nothingShown);
-  if (value !== undefined && value !== shown) setShown(value);
   const entries = Array.isArray(shown.entries) ? shown.entries : [];
 
   return (

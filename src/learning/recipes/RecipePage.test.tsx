@@ -154,7 +154,7 @@ describe("loading and deleting", () => {
     expect(screen.getByText("Loading...")).toBeTruthy();
     expect(router.push).not.toHaveBeenCalled();
     shown.callback();
-    expect(router.push).toHaveBeenCalledWith("/recipes", "forward", "push");
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith("/recipes", "forward", "push"));
   });
 
   it("deletes only after a yes, and leaves for the list after the success alert", async () => {

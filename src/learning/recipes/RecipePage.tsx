@@ -14,7 +14,7 @@ import type { Recipe } from "../../core/api/types";
 import { loadCookbookIds } from "./cookbookRecipes";
 import { CookModeDialog } from "./CookModeDialog";
 import { useLoad } from "../../core/api/useLoad";
-import { showFailure } from "../../core/popups/showFailure";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { recipePictureBackground } from "./recipePicture";
 import { shareRecipe, toggledCookbook } from "./recipeSharing";
@@ -36,10 +36,7 @@ function AuthorButtons({ recipe }: { recipe: Recipe }) {
     if (!sure) return;
     const result = await REST.Recipes.delete(sessionToken(), recipe._id);
     if (result.status !== 200) return showFailure("pages.recipes.delete.error", result);
-    await PopupManager.alertAsync({
-      title: translate("control.success"),
-      description: translate("pages.recipes.delete.success"),
-    });
+    await showSuccess("pages.recipes.delete.success");
     router.push("/recipes", "forward", "push");
   };
   const { title, ingredients, steps, image } = recipe;
