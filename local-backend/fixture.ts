@@ -8,6 +8,7 @@ import type {
   StoredTodoList,
 } from "./records";
 import { bannerPicture, fixtureBlogEntries, fixtureEcoLevels, fixtureFollowers } from "./communityFixture";
+import { lenaCookbook } from "./recipeFixture";
 import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
 
 /** A one-colour picture as a data address. */
@@ -64,7 +65,7 @@ export const fixture = {
       preferences: {
         interests: ["cat-food"],
         blocked_users: [],
-        cookbookItems: [],
+        cookbookItems: lenaCookbook,
         ai_left_usage: 10,
         community_profile: {
           displayName: "Lena Grün",

@@ -1,4 +1,4 @@
-import type { BlogEntry, HomepageSegment, UserInfo, Video } from "../src/core/api/types";
+import type { BlogEntry, HomepageSegment, Recipe, UserInfo, Video } from "../src/core/api/types";
 
 // The records the stand-in backend keeps, shaped as the real backend stores them.
 
@@ -133,3 +133,14 @@ export interface StoredVideoViews {
 
 /** Blog entries are kept in the record form the interface answers. */
 export type StoredBlogEntry = BlogEntry;
+
+/** Recipes are kept in the record form the interface answers; `image` is "" without a picture. */
+export type StoredRecipe = Recipe & { image: string };
+
+/** One user's plan of one day; the recipes are ids, so a deleted recipe drops out of every plan. */
+export interface StoredEatingPlan {
+  userId: string;
+  /** The day's key, as in the request ("2023-3-5"). */
+  date: string;
+  recipes: string[];
+}

@@ -10,6 +10,7 @@ import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
 import { registerCommunity } from "./namespaces/community";
 import { registerContent } from "./namespaces/content";
+import { registerEatingPlans } from "./namespaces/eatingPlans";
 import { registerEcoProjects } from "./namespaces/ecoProjects";
 import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
@@ -18,6 +19,7 @@ import { registerMedia } from "./namespaces/media";
 import { registerModel } from "./namespaces/model";
 import { registerNotifications } from "./namespaces/notifications";
 import { registerOutsidePages } from "./namespaces/outsidePages";
+import { registerRecipes } from "./namespaces/recipes";
 import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
 import { registerRealtime } from "./realtime";
@@ -56,6 +58,8 @@ const modules: ServiceModule[] = [
   registerEcoProjects,
   registerEcoProjectsToDo,
   registerCommunity,
+  registerRecipes,
+  registerEatingPlans,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { fixture } from "./fixture";
+import { fixtureEatingPlans, fixtureRecipePictures, fixtureRecipes } from "./recipeFixture";
 import type {
   StoredUser,
   StoredMedia,
@@ -17,6 +18,8 @@ import type {
   StoredVideoComment,
   StoredVideoViews,
   StoredBlogEntry,
+  StoredRecipe,
+  StoredEatingPlan,
 } from "./records";
 
 // The record types belong to the store's interface too.
@@ -29,6 +32,11 @@ export function providerAddresses(youtubeVideoId: string): Pick<StoredVideo, "st
     streamUrl: `https://www.youtube.com/embed/${id}`,
     thumbnailUrl: `https://i.ytimg.com/vi/${id}/hqdefault.jpg`,
   };
+}
+
+/** The key of a plan in the store. */
+export function eatingPlanKey(userId: string, date: string): string {
+  return `${userId}/${date}`;
 }
 
 /** Everything the stand-in backend holds, in memory. */
@@ -61,6 +69,10 @@ export interface Store {
   followers: Map<string, string[]>;
   /** By user id. */
   ecoLevels: Map<string, number>;
+  /** In the order they were written; lists show the newest first. */
+  recipes: Map<string, StoredRecipe>;
+  /** By `eatingPlanKey`. */
+  eatingPlans: Map<string, StoredEatingPlan>;
 }
 
 export function hashPassword(password: string): string {
@@ -98,10 +110,10 @@ export function createStore(): Store {
     users,
     sessions: new Map(),
     media: new Map(
-      Object.entries(fixture.media).map(([path, svg]) => [
-        path,
-        { contentType: "image/svg+xml", data: Buffer.from(svg) },
-      ]),
+      [
+        ...Object.entries(fixture.media),
+        ...fixtureRecipePictures.map(({ path, svg }) => [path, svg] as const),
+      ].map(([path, svg]) => [path, { contentType: "image/svg+xml", data: Buffer.from(svg) }]),
     ),
     categories: byId(fixture.categories),
     videos: byId(
@@ -124,6 +136,10 @@ export function createStore(): Store {
     blogEntries: byId(fixture.blogEntries),
     followers: new Map(Object.entries(structuredClone(fixture.followers))),
     ecoLevels: new Map(Object.entries(fixture.ecoLevels)),
+    recipes: byId(fixtureRecipes),
+    eatingPlans: new Map(
+      fixtureEatingPlans.map((plan) => [eatingPlanKey(plan.userId, plan.date), structuredClone(plan)]),
+    ),
   };
 }
 

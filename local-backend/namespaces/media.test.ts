@@ -40,9 +40,10 @@ describe("the picture upload", () => {
     ],
     ["an empty file", Buffer.alloc(0), "image/png", "x.png"],
   ])("refuses %s", async (_what, data, type, name) => {
+    const before = backend().ctx.store.media.size;
     const refused = await upload(data, type, name);
     expect(refused.status).toBe(415);
     expect(refused.body.error).toBeTruthy();
-    expect(backend().ctx.store.media.size).toBe(0);
+    expect(backend().ctx.store.media.size).toBe(before);
   });
 });

@@ -2,8 +2,9 @@ import type { PagedPayload, Recipe } from "../types";
 import { operation, type Token } from "./operation";
 
 export const recipesOperations = {
+  /** `image` undefined leaves it out of the body, so an update keeps the stored picture. */
   create: operation<
-    [token: Token, title: string, steps: string[], ingredients: string[], image: string],
+    [token: Token, title: string, steps: string[], ingredients: string[], image: string | undefined],
     object
   >({
     args: ["token", "title", "steps", "ingredients", "image"],
@@ -12,7 +13,14 @@ export const recipesOperations = {
     body: ["title", "steps", "ingredients", "image"],
   }),
   update: operation<
-    [token: Token, id: string, title: string, steps: string[], ingredients: string[], image: string],
+    [
+      token: Token,
+      id: string,
+      title: string,
+      steps: string[],
+      ingredients: string[],
+      image: string | undefined,
+    ],
     object
   >({
     args: ["token", "id", "title", "steps", "ingredients", "image"],

@@ -1,0 +1,71 @@
+import { Flex, IconButton, Text } from "@chakra-ui/react";
+import { IonIcon, useIonRouter } from "@ionic/react";
+import { chevronBack, chevronForward } from "ionicons/icons";
+import { useState } from "react";
+import { REST } from "../../core/api/REST";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { MonthCalendar } from "../../core/widgets/MonthCalendar";
+import { dayKey, monthOf, monthTitle, nextMonth, previousMonth } from "./eatingPlanDays";
+
+const noEvents: readonly number[] = [];
+
+/** "/eatingplans": a month to pick a day from; the first tap on a day creates its plan. */
+export function EatingPlanMonthPage() {
+  useRequireLogin();
+  const router = useIonRouter();
+  const [current] = useState(() => monthOf(new Date()));
+  const [shown, setShown] = useState(current);
+  const [opening, setOpening] = useState(false);
+  const atCurrentMonth = shown.year === current.year && shown.month === current.month;
+
+  const openDay = async (day: number) => {
+    // A second tap while a day opens would open it twice.
+    if (opening) return;
+    setOpening(true);
+    const key = dayKey(shown.year, shown.month, day);
+    const token = sessionToken();
+    // A day without a plan answers with a failure; whether the creation worked shows on the day page.
+    if ((await REST.EatingPlans.eatingPlan(token, key)).status !== 200) {
+      await REST.EatingPlans.create(token, key);
+    }
+    setOpening(false);
+    router.push(`/eatingplans/${key}`, "forward", "push");
+  };
+
+  return (
+    <PageFrame title={translate("menu.eatingplans")}>
+      <ContentContainer>
+        <Text textAlign="center" fontSize="xl" fontWeight="bold" mb={3} data-testid="eating-plan-month">
+          {monthTitle(shown)}
+        </Text>
+        <MonthCalendar
+          year={shown.year}
+          month={shown.month}
+          datesWithEvents={noEvents}
+          onDayClick={(day) => void openDay(day)}
+        />
+        <Flex justify="center" gap={4} mt={3}>
+          <IconButton
+            aria-label={translate("control.back")}
+            variant="subtle"
+            disabled={atCurrentMonth}
+            onClick={() => setShown(previousMonth(shown))}
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </IconButton>
+          <IconButton
+            aria-label={translate("control.next")}
+            variant="subtle"
+            onClick={() => setShown(nextMonth(shown))}
+          >
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </IconButton>
+        </Flex>
+      </ContentContainer>
+    </PageFrame>
+  );
+}
