@@ -1,4 +1,4 @@
-import type { HomepageSegment, UserInfo, Video } from "../src/core/api/types";
+import type { HomepageSegment, LifestyleAction, UserInfo, Video, WeeklyGoal } from "../src/core/api/types";
 
 // The records the stand-in backend keeps, shaped as the real backend stores them.
 
@@ -129,4 +129,10 @@ export interface StoredVideoViews {
   /** Handed out by the suggestion since the last round began. */
   suggested: string[];
   history: string[];
+}
+
+/** What a user set in the lifestyle step: the actions as done now and a weekly goal per template. */
+export interface StoredLifestyle {
+  actions: LifestyleAction[];
+  goals: WeeklyGoal[];
 }

@@ -13,6 +13,7 @@ import { registerEcoProjects } from "./namespaces/ecoProjects";
 import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
 import { registerGeocoder } from "./namespaces/geocoder";
+import { registerLifestyle } from "./namespaces/lifestyle";
 import { registerMedia } from "./namespaces/media";
 import { registerModel } from "./namespaces/model";
 import { registerNotifications } from "./namespaces/notifications";
@@ -54,6 +55,7 @@ const modules: ServiceModule[] = [
   registerSupport,
   registerEcoProjects,
   registerEcoProjectsToDo,
+  registerLifestyle,
 ];
 
 export function addModules(...more: ServiceModule[]): void {
