@@ -8,14 +8,16 @@ export interface ProgressBarProps {
   color: string;
   /** Shown centred over the bar; none for a bar without label. */
   label?: ReactNode;
+  testId?: string;
 }
 
 /** A bar filled by `value` against `max`, at most full; a maximum of 0 fills nothing. */
-export function ProgressBar({ value, max, color, label }: ProgressBarProps) {
+export function ProgressBar({ value, max, color, label, testId }: ProgressBarProps) {
   const share = max > 0 ? Math.min(Math.max(value / max, 0), 1) : 0;
   return (
     <Box
       role="progressbar"
+      data-testid={testId}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

@@ -1,4 +1,4 @@
-import type { DayCount } from "../../core/types";
+import type { DayCount } from "../../core/api/types";
 
 /** The counts of a day's entry, in the order in which the actions were first touched. */
 export type DayCounts = readonly DayCount[];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { RestResult } from "../../core/rest/restRequest";
-import type { WeeklyProgress } from "../../core/types";
+import type { RestResult } from "../../core/api/rest/restRequest";
+import type { WeeklyProgress } from "../../core/api/types";
 import { loadGoalsChart } from "./goalsChart";
 import { chartWeekDays } from "./trackerDates";
 

@@ -1,5 +1,5 @@
-import type { RestResult } from "../../core/rest/restRequest";
-import type { WeeklyProgress } from "../../core/types";
+import type { RestResult } from "../../core/api/rest/restRequest";
+import type { WeeklyProgress } from "../../core/api/types";
 import { localDateText } from "./trackerDates";
 
 export type ChartRange = "4w" | "12w" | "24w";

@@ -1,4 +1,4 @@
-import type { LifestyleAction, LifestyleTemplate, WeeklyGoal } from "../../core/types";
+import type { LifestyleAction, LifestyleTemplate, WeeklyGoal } from "../../core/api/types";
 
 /**
  * The most times a week that still reach the goal: half of what the user does now, halves

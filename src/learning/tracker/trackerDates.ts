@@ -12,6 +12,11 @@ export function dateOnlyText(moment: Date): string {
   return moment.toDateString();
 }
 
+/** The date-only form of the local day that a date text names. */
+export function dateOnlyTextOf(text: string): string {
+  return dateOnlyText(dayjs(text).toDate());
+}
+
 /** The device's own short form of the local day that a date text names. */
 export function localDateText(text: string): string {
   return dayjs(text).toDate().toLocaleDateString();
