@@ -46,7 +46,10 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
     setSaving(false);
     if (result.status !== 200) {
       const error = result.payload.error;
-      PopupManager.alert({ title: translate("control.error"), description: typeof error === "string" ? error : "" });
+      PopupManager.alert({
+        title: translate("control.error"),
+        description: typeof error === "string" ? error : "",
+      });
       return;
     }
     loadSummary(new Date().toISOString());

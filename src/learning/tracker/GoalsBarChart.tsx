@@ -1,5 +1,14 @@
 import { Box } from "@chakra-ui/react";
-import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Title, Tooltip } from "chart.js";
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Legend,
+  LinearScale,
+  Title,
+  Tooltip,
+} from "chart.js";
 import { Bar } from "react-chartjs-2";
 import { translate } from "../../core/texts/translate";
 import type { GoalsChartData } from "./goalsChart";

@@ -27,9 +27,16 @@ export function ProgressBar({ value, max, color, label, testId }: ProgressBarPro
       borderRadius="full"
       overflow="hidden"
     >
-      <Box data-part="fill" h="full" w={`${share * 100}%`} style={{ background: color }} />
+      <Box data-part="fill" h="full" style={{ width: `${share * 100}%`, background: color }} />
       {label !== undefined && (
-        <Text position="absolute" inset={0} textAlign="center" fontSize="sm" fontWeight="bold" lineHeight="20px">
+        <Text
+          position="absolute"
+          inset={0}
+          textAlign="center"
+          fontSize="sm"
+          fontWeight="bold"
+          lineHeight="20px"
+        >
           {label}
         </Text>
       )}

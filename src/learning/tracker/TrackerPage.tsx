@@ -48,7 +48,11 @@ export function TrackerPage() {
             </IonSegmentButton>
           </IonSegment>
           {/* Each tab starts anew when it is chosen, so that it shows fresh data. */}
-          {tab === "data" ? <LifestyleOverview enabled={allowed} /> : <GoalsAnalyticsChart enabled={allowed} />}
+          {tab === "data" ? (
+            <LifestyleOverview enabled={allowed} />
+          ) : (
+            <GoalsAnalyticsChart enabled={allowed} />
+          )}
         </Stack>
       </ContentContainer>
     </PageFrame>

@@ -10,7 +10,9 @@ export function countOf(counts: DayCounts, template: string): number {
 /** One more; an untouched action joins the end of the entry with 1. */
 export function countedUp(counts: DayCounts, template: string): DayCount[] {
   if (!counts.some((count) => count.template === template)) return [...counts, { template, perDay: 1 }];
-  return counts.map((count) => (count.template === template ? { ...count, perDay: count.perDay + 1 } : count));
+  return counts.map((count) =>
+    count.template === template ? { ...count, perDay: count.perDay + 1 } : count,
+  );
 }
 
 /**

@@ -9,7 +9,10 @@ import { okPayload } from "../../core/popups/showFailure";
  * half-translated rows and goes no further.
  */
 export async function loadLifestyleTemplates(): Promise<LifestyleTemplate[] | null> {
-  const { lst } = okPayload(await REST.Lifestyle.templates(), "components.e2.lifestyle.templates.loading.error");
+  const { lst } = okPayload(
+    await REST.Lifestyle.templates(),
+    "components.e2.lifestyle.templates.loading.error",
+  );
   try {
     return await machineTranslateFields(lst, ["name"]);
   } catch {
