@@ -17,7 +17,7 @@ import { addOutline, removeOutline } from "ionicons/icons";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";
 import type { LifestyleTemplate, UserLifestyle } from "../../core/api/types";
-import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailureText } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { countedDown, countedUp, countOf, type DayCounts } from "./dayCounts";
@@ -46,10 +46,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
     setSaving(false);
     if (result.status !== 200) {
       const error = result.payload.error;
-      PopupManager.alert({
-        title: translate("control.error"),
-        description: typeof error === "string" ? error : "",
-      });
+      void showFailureText(typeof error === "string" ? error : "");
       return;
     }
     loadSummary(new Date().toISOString());

@@ -69,7 +69,7 @@ export function WelcomeLifestylePage() {
     const { actions, goals } = lifestyleToSave(templates, counters);
     const result = await REST.Lifestyle.update(sessionToken(), actions, goals);
     if (result.status !== 200) {
-      showFailure("pages.introduction.lifestyle.save.error", result);
+      void showFailure("pages.introduction.lifestyle.save.error", result);
       return;
     }
     router.push("/welcome/finish", "forward", "replace");
