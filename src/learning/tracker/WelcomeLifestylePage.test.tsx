@@ -57,13 +57,19 @@ it("shows the weekly goal from twice a week on and never counts below 0", async 
   );
 });
 
-it("stores nothing when a translation fails, so that the stored lifestyle stays", async () => {
-  translation.machineTranslate.mockRejectedValueOnce(new Error("translator down"));
-  renderWithProviders(<WelcomeLifestylePage />);
-  await waitFor(() => expect(translation.machineTranslate).toHaveBeenCalled());
-  await waitFor(() => expect(saveButton().disabled).toBe(true));
-  fireEvent.click(saveButton());
-  await Promise.resolve();
-  expect(rows()).toHaveLength(0);
-  expect(rest.update).not.toHaveBeenCalled();
-});
+it.each([
+  ["fails", () => translation.machineTranslate.mockRejectedValueOnce(new Error("translator down"))],
+  ["answers without a text", () => translation.machineTranslate.mockResolvedValueOnce(undefined)],
+])(
+  "stores nothing when a translation %s, so that the stored lifestyle stays",
+  async (_, breakTranslation) => {
+    breakTranslation();
+    renderWithProviders(<WelcomeLifestylePage />);
+    await waitFor(() => expect(translation.machineTranslate).toHaveBeenCalled());
+    await waitFor(() => expect(saveButton().disabled).toBe(true));
+    fireEvent.click(saveButton());
+    await Promise.resolve();
+    expect(rows()).toHaveLength(0);
+    expect(rest.update).not.toHaveBeenCalled();
+  },
+);

@@ -14,7 +14,9 @@ export async function loadLifestyleTemplates(): Promise<LifestyleTemplate[] | nu
     "components.e2.lifestyle.templates.loading.error",
   );
   try {
-    return await machineTranslateFields(lst, ["name"]);
+    const translated = await machineTranslateFields(lst, ["name"]);
+    // A refused translation answers without a text rather than failing.
+    return translated.every((template) => typeof template.name === "string") ? translated : null;
   } catch {
     return null;
   }
