@@ -1,4 +1,12 @@
-import type { BlogEntry, HomepageSegment, Recipe, UserInfo, Video } from "../src/core/api/types";
+import type {
+  BlogEntry,
+  HomepageSegment,
+  LifestyleAction,
+  Recipe,
+  UserInfo,
+  Video,
+  WeeklyGoal,
+} from "../src/core/api/types";
 
 // The records the stand-in backend keeps, shaped as the real backend stores them.
 
@@ -143,4 +151,10 @@ export interface StoredEatingPlan {
   /** The day's key, as in the request ("2023-3-5"). */
   date: string;
   recipes: string[];
+}
+
+/** What a user set in the lifestyle step: the actions as done now and a weekly goal per template. */
+export interface StoredLifestyle {
+  actions: LifestyleAction[];
+  goals: WeeklyGoal[];
 }

@@ -15,6 +15,7 @@ import { registerEcoProjects } from "./namespaces/ecoProjects";
 import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
 import { registerGeocoder } from "./namespaces/geocoder";
+import { registerLifestyle } from "./namespaces/lifestyle";
 import { registerMedia } from "./namespaces/media";
 import { registerModel } from "./namespaces/model";
 import { registerNotifications } from "./namespaces/notifications";
@@ -60,6 +61,7 @@ const modules: ServiceModule[] = [
   registerCommunity,
   registerRecipes,
   registerEatingPlans,
+  registerLifestyle,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

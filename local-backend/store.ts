@@ -1,6 +1,9 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import type { DayCount, LifestyleTemplate } from "../src/core/api/types";
+import { addDays, today, weekOf, type CalendarDay } from "./calendarDays";
 import { fixture } from "./fixture";
 import { fixtureEatingPlans, fixtureRecipePictures, fixtureRecipes } from "./recipeFixture";
+import { fixtureLifestyles, fixtureLifestyleTemplates } from "./lifestyleFixture";
 import type {
   StoredUser,
   StoredMedia,
@@ -20,6 +23,7 @@ import type {
   StoredBlogEntry,
   StoredRecipe,
   StoredEatingPlan,
+  StoredLifestyle,
 } from "./records";
 
 // The record types belong to the store's interface too.
@@ -73,6 +77,11 @@ export interface Store {
   recipes: Map<string, StoredRecipe>;
   /** By `eatingPlanKey`. */
   eatingPlans: Map<string, StoredEatingPlan>;
+  lifestyleTemplates: Map<string, LifestyleTemplate>;
+  /** By user id. */
+  lifestyles: Map<string, StoredLifestyle>;
+  /** By user id, then by calendar day: the counts entered for that day. */
+  dayEntries: Map<string, Map<CalendarDay, DayCount[]>>;
 }
 
 export function hashPassword(password: string): string {
@@ -140,7 +149,25 @@ export function createStore(): Store {
     eatingPlans: new Map(
       fixtureEatingPlans.map((plan) => [eatingPlanKey(plan.userId, plan.date), structuredClone(plan)]),
     ),
+    lifestyleTemplates: byId(fixtureLifestyleTemplates),
+    ...seededLifestyles(),
   };
+}
+
+/** The seeded users' lifestyles, their entries dated back from today. */
+function seededLifestyles(): Pick<Store, "lifestyles" | "dayEntries"> {
+  const thisMonday = weekOf(today()).start;
+  const lifestyles = new Map<string, StoredLifestyle>();
+  const dayEntries = new Map<string, Map<CalendarDay, DayCount[]>>();
+  for (const seed of fixtureLifestyles) {
+    lifestyles.set(seed.userId, structuredClone({ actions: seed.actions, goals: seed.goals }));
+    const days = new Map<CalendarDay, DayCount[]>();
+    for (const day of seed.days) {
+      days.set(addDays(thisMonday, day.weekday - 7 * day.weeksAgo), structuredClone(day.goals));
+    }
+    dayEntries.set(seed.userId, days);
+  }
+  return { lifestyles, dayEntries };
 }
 
 function byId<T extends { _id: string }>(seeds: readonly T[]): Map<string, T> {

@@ -51,7 +51,12 @@ export const routeTable: readonly RouteEntry[] = [
     flag: undefined,
     page: lazyPage(() => import("../screens/WelcomePage"), "WelcomePage"),
   },
-  { path: "/welcome/lifestyle", name: "WelcomeLifestylePage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/welcome/lifestyle",
+    name: "WelcomeLifestylePage",
+    flag: undefined,
+    page: lazyPage(() => import("../../learning/tracker/WelcomeLifestylePage"), "WelcomeLifestylePage"),
+  },
   {
     path: "/welcome/finish",
     name: "WelcomeFinishPage",
@@ -128,7 +133,12 @@ export const routeTable: readonly RouteEntry[] = [
     flag: "videos",
     page: lazyPage(() => import("../../learning/videos/VideoSearchPage"), "VideoSearchPage"),
   },
-  { path: "/e2", name: "TrackerPage", flag: "tracker", page: NotFoundPage },
+  {
+    path: "/e2",
+    name: "TrackerPage",
+    flag: "tracker",
+    page: lazyPage(() => import("../../learning/tracker/TrackerPage"), "TrackerPage"),
+  },
   {
     path: "/e2-projects/new",
     name: "EcoProjectCreatePage",

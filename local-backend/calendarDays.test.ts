@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { addDays, parseDay, today, weekOf } from "./calendarDays";
+
+const zoneBefore = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zoneBefore;
+});
+
+describe("reading the day a client names", () => {
+  it.each([
+    ["2026-12-28", "2026-12-28"],
+    ["2026-12-28T23:59:00", "2026-12-28"],
+    ["2026-12-28T00:00:00.000", "2026-12-28"],
+    ["Mon Dec 28 2026", "2026-12-28"],
+    ["Fri Jan 01 2027", "2027-01-01"],
+    ["Tue Feb 29 2028", "2028-02-29"],
+  ])("%s is %s", (text, day) => {
+    expect(parseDay(text)).toBe(day);
+  });
+
+  it.each([
+    "",
+    "yesterday",
+    "2026-02-29",
+    "2026-13-01",
+    "2026-12-32T10:00:00",
+    "Tue Dec 28 2026",
+    "Mon Dez 28 2026",
+    "Mon Dec 8 2026",
+    "2026-12-28T10:00:00+0100",
+    "../2026-12-28",
+  ])("refuses %j", (text) => {
+    expect(parseDay(text)).toBeUndefined();
+  });
+
+  it("dates an instant by the server's own zone, as it dates a new entry", () => {
+    process.env.TZ = "Europe/Berlin";
+    expect(parseDay("2026-12-28T23:30:00.000Z")).toBe("2026-12-29");
+    expect(today(new Date("2026-12-28T23:30:00.000Z"))).toBe("2026-12-29");
+    process.env.TZ = "America/Los_Angeles";
+    expect(parseDay("2026-12-29T03:00:00.000Z")).toBe("2026-12-28");
+    expect(parseDay("2026-12-28T20:00:00-08:00")).toBe("2026-12-28");
+  });
+});
+
+describe("weeks", () => {
+  it.each([
+    ["2026-12-28", "2026-12-28", "2027-01-03"],
+    ["2027-01-03", "2026-12-28", "2027-01-03"],
+    ["2026-12-31", "2026-12-28", "2027-01-03"],
+    ["2027-03-29", "2027-03-29", "2027-04-04"],
+  ])("the week of %s runs from Monday %s to Sunday %s", (day, start, end) => {
+    expect(weekOf(day)).toEqual({ start, end });
+  });
+
+  it("counts whole days across a change to summer time", () => {
+    process.env.TZ = "Europe/Berlin";
+    expect(addDays("2027-03-27", 1)).toBe("2027-03-28");
+    expect(addDays("2027-03-28", 1)).toBe("2027-03-29");
+    expect(addDays("2027-01-03", -7)).toBe("2026-12-27");
+  });
+});

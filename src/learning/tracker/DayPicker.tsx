@@ -1,0 +1,40 @@
+import { Flex } from "@chakra-ui/react";
+import { IonDatetime, IonDatetimeButton, IonModal } from "@ionic/react";
+import { useId } from "react";
+import { translate } from "../../core/texts/translate";
+import { pickerValue } from "./trackerDates";
+
+interface DayPickerProps {
+  /** The chosen day as a date text. */
+  day: string;
+  /** Gets the picked day as the picker's ISO 8601 value. */
+  onPick: (day: string) => void;
+}
+
+/** A button with the chosen day that opens a date picker in a sheet; no day after today can be picked. */
+export function DayPicker({ day, onPick }: DayPickerProps) {
+  // Pages that were left may still be in the document; each picker needs an id of its own.
+  const pickerId = `tracker-day-${useId()}`;
+  return (
+    <Flex justify="center">
+      <IonDatetimeButton datetime={pickerId} />
+      <IonModal keepContentsMounted initialBreakpoint={1} breakpoints={[0, 1]} className="tracker-day-sheet">
+        <IonDatetime
+          id={pickerId}
+          presentation="date"
+          locale="de-DE"
+          firstDayOfWeek={1}
+          value={pickerValue(day)}
+          max={pickerValue(new Date().toISOString())}
+          showDefaultButtons
+          doneText={translate("general.finished")}
+          cancelText={translate("control.cancel")}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            if (typeof value === "string") onPick(value);
+          }}
+        />
+      </IonModal>
+    </Flex>
+  );
+}
