@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, dialog, expect, logIn, test, users } from "./fixtures";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const cards = (page: Page) => page.getByTestId("notification-card").filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.locator("ion-button").filter({ hasText: name, visible: true });

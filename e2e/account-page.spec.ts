@@ -1,15 +1,8 @@
 import type { Page } from "@playwright/test";
-import { Secret, TOTP } from "otpauth";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, logIn, oneTimeCode, test, users } from "./fixtures";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const shown = (page: Page) => page.locator("ion-content").filter({ visible: true });
 const entry = (page: Page, name: string) => shown(page).locator("ion-item").filter({ hasText: name });
-const closeAlert = (page: Page) => dialog(page).getByRole("button", { name: "Close" }).click();
-
-function codeFor(secret: string): string {
-  return new TOTP({ secret: Secret.fromBase32(secret), algorithm: "SHA1", digits: 6, period: 30 }).generate();
-}
 
 async function confirmYes(page: Page) {
   await dialog(page).getByRole("button", { name: "Yes" }).click();
@@ -85,7 +78,7 @@ test("switching the second factor on shows its key once; off needs a right code"
   await expect(entry(page, "Deactivate")).toBeVisible();
 
   await entry(page, "Deactivate").click();
-  await dialog(page).getByLabel("Input").fill(codeFor(secret));
+  await dialog(page).getByLabel("Input").fill(oneTimeCode(secret));
   await dialog(page).getByRole("button", { name: "Confirm" }).click();
   await expect(dialog(page).getByText("Two factor authentication disabled")).toBeVisible();
   await closeAlert(page);

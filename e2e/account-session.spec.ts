@@ -1,12 +1,5 @@
 import type { Page } from "@playwright/test";
-import { Secret, TOTP } from "otpauth";
-import { backend, expect, test, users } from "./fixtures";
-
-const dialog = (page: Page) => page.getByRole("alertdialog");
-
-function currentCode(secret: string): string {
-  return new TOTP({ secret: Secret.fromBase32(secret), algorithm: "SHA1", digits: 6, period: 30 }).generate();
-}
+import { backend, dialog, expect, oneTimeCode, test, users } from "./fixtures";
 
 async function fillLogin(page: Page, user: { email: string; password: string }) {
   await page.getByPlaceholder("E-Mail").fill(user.email);
@@ -113,7 +106,7 @@ test("the second factor: cancelling and a wrong code leave no token, the right c
 
   await backend.clearLog();
   await page.getByRole("button", { name: "Log in", exact: true }).click();
-  await answerCodePrompt(page, currentCode(users.tom.totpSecret));
+  await answerCodePrompt(page, oneTimeCode(users.tom.totpSecret));
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await page.evaluate(() => localStorage.getItem("token"))).toBeTruthy();
   const logins = (await backend.log()).filter((entry) => entry.path === "/account/login");

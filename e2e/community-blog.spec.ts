@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, logIn, secondUserPage, test, users } from "./fixtures";
 
 const mara = { email: "mara@verdalume.test", password: "mara-password", username: "mara" };
 const gardenEntry = "/community/r/00000000000000000000e003";
@@ -9,17 +9,11 @@ const png = Buffer.from(
   "base64",
 );
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const cards = (page: Page) => page.getByTestId("blog-entry-card");
 const actionSheet = (page: Page) => page.locator("ion-action-sheet");
 const backButton = (page: Page) => page.getByRole("button", { name: "Back", exact: true });
 const nextButton = (page: Page) => page.getByRole("button", { name: "Next", exact: true });
 const segment = (page: Page, name: string) => page.locator("ion-segment-button", { hasText: name });
-
-async function closeAlert(page: Page) {
-  await dialog(page).getByRole("button", { name: "Close" }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 /** Opens the profile's action sheet, chooses `action` and waits for the sheet to go. */
 async function chooseAction(page: Page, action: string) {

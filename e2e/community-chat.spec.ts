@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { io } from "socket.io-client";
-import { backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import { answerPrompt, backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
 
 interface SocketLogEntry {
   event: string;
@@ -32,11 +32,6 @@ async function startChat(user: { email: string; password: string }, argument: st
     connection.close();
     await backend.call("DELETE", "/__test/socket-log");
   }
-}
-
-async function answerPrompt(page: Page, text: string) {
-  await page.getByPlaceholder("Input").fill(text);
-  await page.getByRole("button", { name: "Confirm" }).click();
 }
 
 const messageField = (page: Page) => page.getByPlaceholder("Enter message...");

@@ -1,28 +1,10 @@
 import type { Page } from "@playwright/test";
-import { Secret, TOTP } from "otpauth";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
 
 const garden = "/e2-projects/00000000000000000000a001";
 const repairCafe = "/e2-projects/00000000000000000000a002";
 
 const segmentTitles = (page: Page) => page.getByTestId("homepage-segment").locator(".chakra-card__title");
-const dialog = (page: Page) => page.getByRole("alertdialog");
-
-async function closeAlert(page: Page) {
-  await dialog(page).getByRole("button", { name: "Close" }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** tom has the second factor on, so his login needs the current code. */
-async function logInTom(page: Page) {
-  const totpCode = new TOTP({ secret: Secret.fromBase32(users.tom.totpSecret) }).generate();
-  const { token } = (await backend.call("POST", "/account/login", {
-    email: users.tom.email,
-    password: users.tom.password,
-    totpCode,
-  })) as { token: string };
-  await page.addInitScript((value) => localStorage.setItem("token", value), token);
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date("2027-02-10T10:00:00"));
@@ -89,7 +71,7 @@ test("the owner may edit and manages the to-do lists, without a membership notic
 });
 
 test("an editor who does not own the project sees both notices", async ({ page }) => {
-  await logInTom(page);
+  await logIn(page, users.tom);
   await page.goto(garden);
   await expect(page.getByText("You can edit this project!")).toBeVisible();
   await expect(page.getByText("Do you no longer want to be part of the project?")).toBeVisible();

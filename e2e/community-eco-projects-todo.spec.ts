@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, dialog, expect, logIn, test, users } from "./fixtures";
 
 const springPlanting = "/e2-projects/00000000000000000000a001/todos/00000000000000000000c001";
 const harvestFestival = "/e2-projects/00000000000000000000a001/todos/00000000000000000000c002";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const itemRows = (page: Page) => page.getByTestId("todo-item");
 const nameField = (page: Page) => page.getByPlaceholder("Name");
 const descriptionField = (page: Page) => page.getByPlaceholder("Description");

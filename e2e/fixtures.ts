@@ -4,6 +4,31 @@ import { Secret, TOTP } from "otpauth";
 
 export const backendUrl = "http://127.0.0.1:4100";
 
+/** The open popup of the popup manager (alert, confirmation, prompt, choice). */
+export const dialog = (page: Page) => page.getByRole("alertdialog");
+
+/** Closes the open alert and waits until it has gone. */
+export async function closeAlert(page: Page): Promise<void> {
+  await dialog(page).getByRole("button", { name: "Close" }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Taps a button of the open popup by its name ("Yes", "No", "Confirm", "Cancel"). */
+export async function answerDialog(page: Page, button: string): Promise<void> {
+  await dialog(page).getByRole("button", { name: button }).click();
+}
+
+/** Types into the open prompt and confirms it. */
+export async function answerPrompt(page: Page, text: string): Promise<void> {
+  await dialog(page).getByLabel("Input").fill(text);
+  await answerDialog(page, "Confirm");
+}
+
+/** The current second-factor code for a base32 secret. */
+export function oneTimeCode(secret: string): string {
+  return new TOTP({ secret: Secret.fromBase32(secret), algorithm: "SHA1", digits: 6, period: 30 }).generate();
+}
+
 /** Users of the backend's seed data. */
 export const users = {
   admin: {
@@ -56,10 +81,7 @@ export const backend = {
   /** Logs in through the REST interface and gives the session token. */
   /** A user with a `totpSecret` logs in with the current second-factor code. */
   async login(user: { email: string; password: string; totpSecret?: string }): Promise<string> {
-    const totpCode =
-      user.totpSecret === undefined
-        ? undefined
-        : new TOTP({ secret: Secret.fromBase32(user.totpSecret) }).generate();
+    const totpCode = user.totpSecret === undefined ? undefined : oneTimeCode(user.totpSecret);
     const payload = (await call("POST", "/account/login", {
       email: user.email,
       password: user.password,

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { fixtureLifestyleTemplates } from "../local-backend/lifestyleFixture";
-import { backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import { backend, backendUrl, dialog, expect, logIn, secondUserPage, test, users } from "./fixtures";
 
 const [car, meat, plastic, shower] = fixtureLifestyleTemplates.map((template) => template._id);
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const loggedCalls = async (method: string, path: string) =>
   (await backend.log()).filter((logged) => logged.method === method && logged.path === path);
 
