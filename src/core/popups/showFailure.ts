@@ -55,6 +55,17 @@ export class LoadFailure extends Error {
   }
 }
 
+/** A refused read whose alert shows the server's text alone, for answers the screen has no key for. */
+export class ServerTextFailure extends LoadFailure {
+  constructor(error: string | undefined) {
+    super("control.error", error ?? "");
+  }
+
+  override show(): void {
+    void showFailureText(this.error);
+  }
+}
+
 /**
  * The payload of an answer with status 200; any other answer throws a `LoadFailure` with the
  * screen's key and the server's error.

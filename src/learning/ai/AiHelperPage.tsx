@@ -10,7 +10,8 @@ import { showFailureText } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { type LifestyleLine, lifestyleLines } from "./aiPrompts";
-import { askAssistant, ServerErrorFailure } from "./askAssistant";
+import { askAssistant } from "./askAssistant";
+import { ServerTextFailure } from "../../core/popups/showFailure";
 import { PromptTiles } from "./PromptTiles";
 import { useOneRequestAtATime } from "./useOneRequestAtATime";
 
@@ -18,13 +19,13 @@ const gradient = { bgGradient: "to-r", gradientFrom: "green.500", gradientTo: "b
 
 async function loadPreferences() {
   const result = await REST.Account.preferences(sessionToken());
-  if (result.status !== 200) throw new ServerErrorFailure(result.payload.error);
+  if (result.status !== 200) throw new ServerTextFailure(result.payload.error);
   return result.payload.prefs;
 }
 
 async function loadLifestyleLines(): Promise<LifestyleLine[]> {
   const templates = await REST.Lifestyle.templates();
-  if (templates.status !== 200) throw new ServerErrorFailure(templates.payload.error);
+  if (templates.status !== 200) throw new ServerTextFailure(templates.payload.error);
   const mine = await REST.Lifestyle.my(sessionToken());
   if (mine.status !== 200) {
     await showFailureText(mine.payload.error ?? "");

@@ -1,19 +1,8 @@
 import { machineTranslate } from "../../core/api/machineTranslate";
 import { REST } from "../../core/api/REST";
-import { LoadFailure, showFailureText } from "../../core/popups/showFailure";
+import { showFailureText } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { currentLanguage } from "../../core/texts/currentLanguage";
-
-/** A refused read of the AI helper, shown by the loading hook as the server's text alone. */
-export class ServerErrorFailure extends LoadFailure {
-  constructor(error: string | undefined) {
-    super("control.error", error ?? "");
-  }
-
-  override show(): void {
-    void showFailureText(this.error);
-  }
-}
 
 /**
  * Asks the backend's assistant, which counts the user's requests. Gives the answer in the current
