@@ -33,4 +33,9 @@ describe("machineTranslate", () => {
     stubFetch(500, { text: "Hallo" });
     expect(await machineTranslate("Hallo", "fr")).toBe("Hallo");
   });
+
+  it("rejects an answer without a text, such as a refusal", async () => {
+    stubFetch(503, { error: "busy" });
+    await expect(machineTranslate("Hallo", "fr")).rejects.toThrow();
+  });
 });
