@@ -146,6 +146,54 @@ test.describe("page frame and main menu", () => {
   });
 });
 
+test.describe("safe areas", () => {
+  // What a phone reports for its status bar, home indicator and (in landscape) its rounded
+  // corners; the page frame adds them to its own spacing.
+  const cases = [
+    {
+      phone: "no insets",
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      header: [40, 16],
+      content: [16, 16],
+    },
+    {
+      phone: "portrait",
+      insets: { top: 59, bottom: 34, left: 0, right: 0 },
+      header: [59, 16],
+      content: [16, 50],
+    },
+    {
+      phone: "landscape",
+      insets: { top: 0, bottom: 21, left: 59, right: 59 },
+      header: [40, 75],
+      content: [75, 37],
+    },
+  ];
+  for (const { phone, insets, header, content } of cases) {
+    test(`the frame keeps clear of the screen's edges: ${phone}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send("Emulation.setSafeAreaInsetsOverride", { insets });
+      await page.goto("/onboarding");
+      await expect(page.getByRole("button", { name: "Let's go!" })).toBeVisible();
+      const spacing = await page.evaluate(() => {
+        const px = (value: string) => Number.parseFloat(value);
+        const row = getComputedStyle(document.querySelector("ion-header > div")!);
+        const scroller = document
+          .querySelector("ion-content.ion-padding")!
+          .shadowRoot!.querySelector(".inner-scroll")!;
+        const inner = getComputedStyle(scroller);
+        return {
+          header: [px(row.paddingTop), px(row.paddingLeft)],
+          content: [px(inner.paddingLeft), px(inner.paddingBottom)],
+          rightSides: [px(row.paddingRight), px(inner.paddingRight)],
+        };
+      });
+      expect(spacing).toEqual({ header, content, rightSides: [header[1], content[0]] });
+    });
+  }
+});
+
 test.describe("start page and licences", () => {
   test("with every area flag off a user sees three tiles", async ({ page }) => {
     await backend.setFlags(areaFlagsOff);

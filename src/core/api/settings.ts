@@ -41,6 +41,12 @@ export const translationServiceUrl = setting(
 export const modelEndpointUrl = setting("MODEL_ENDPOINT_URL", `${local(localPorts.model)}/llama`);
 export const webAppBaseUrl = setting("WEB_APP_BASE_URL", local(localPorts.app));
 export const webDomain = setting("WEB_DOMAIN", "verdalume.app");
+/**
+ * The URL scheme of the app's own links ("verdalume://recipes/1"). Not a build setting: links
+ * already handed out must keep opening the app. The native projects register it, and the web
+ * domain, through `npm run native:sync`.
+ */
+export const appUrlScheme = "verdalume";
 export const privacyPageUrl = setting("PRIVACY_PAGE_URL", `${local(localPorts.site)}/legal/privacy`);
 export const legalNoticePageUrl = setting("LEGAL_NOTICE_PAGE_URL", `${local(localPorts.site)}/legal/notice`);
 export const statusPageUrl = setting("STATUS_PAGE_URL", `${local(localPorts.site)}/status/verdalume`);

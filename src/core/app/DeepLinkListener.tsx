@@ -2,9 +2,9 @@ import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { useIonRouter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { asInAppPath, textAfterLast } from "./inAppPath";
-import { webDomain } from "../api/settings";
+import { appUrlScheme, webDomain } from "../api/settings";
 
-const appScheme = "verdalume://";
+const appScheme = `${appUrlScheme}://`;
 
 /** The in-app path of a link that opened the app, or undefined when it names none. */
 export function deepLinkPath(url: string): string | undefined {

@@ -26,8 +26,8 @@ export function FloatingNavBar() {
   return (
     <Box
       position="fixed"
-      bottom="2.5%"
-      left="5%"
+      bottom="calc(2.5% + var(--ion-safe-area-bottom, 0px))"
+      left="calc(5% + var(--ion-safe-area-left, 0px))"
       w="fit-content"
       maxW="300px"
       borderRadius="xl"

@@ -1,6 +1,8 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import type { ReactNode } from "react";
 
+const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
+
 export interface FullScreenDialogProps {
   isOpen: boolean;
   /** Called by the close button, Escape and a tap on the overlay. */
@@ -34,12 +36,13 @@ export function FullScreenDialog({ isOpen, onClose, title, children }: FullScree
         <Dialog.Backdrop />
         <Dialog.Positioner>
           <Dialog.Content bg="#121212">
-            <Dialog.Header pt="2.5rem">
+            {/* Full screen on a phone, so clear of the status bar as well. */}
+            <Dialog.Header pt={clearOfStatusBar}>
               <Dialog.Title fontWeight={900} color="brand.500">
                 {title}
               </Dialog.Title>
             </Dialog.Header>
-            <Dialog.CloseTrigger asChild top="2.5rem">
+            <Dialog.CloseTrigger asChild top={clearOfStatusBar}>
               <CloseButton size="sm" />
             </Dialog.CloseTrigger>
             <Dialog.Body>{children}</Dialog.Body>

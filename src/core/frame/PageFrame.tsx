@@ -1,7 +1,7 @@
 import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
 import { IonContent, IonHeader, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useCurrentSession } from "../session/currentSession";
 import { useFeatureFlags } from "../app/featureFlags";
@@ -14,6 +14,17 @@ const MainMenu = lazy(() => import("./MainMenu").then((module) => ({ default: mo
 const CommunityShortcut = lazy(() =>
   import("./CommunityShortcut").then((module) => ({ default: module.CommunityShortcut })),
 );
+
+// In the phone's web view the page runs edge to edge, under the status bar, the home indicator
+// and the screen's rounded corners; the header and the padded content keep clear of them.
+// The insets are zero on the desktop and in the browser.
+const safeTop = "var(--ion-safe-area-top, 0px)";
+const safeSide = (side: "left" | "right") => `calc(1rem + var(--ion-safe-area-${side}, 0px))`;
+const insetPadding = {
+  "--padding-start": "calc(var(--ion-padding, 16px) + var(--ion-safe-area-left, 0px))",
+  "--padding-end": "calc(var(--ion-padding, 16px) + var(--ion-safe-area-right, 0px))",
+  "--padding-bottom": "calc(var(--ion-padding, 16px) + var(--ion-safe-area-bottom, 0px))",
+} as CSSProperties;
 
 export interface PageFrameProps {
   /** The header's heading; may be empty. */
@@ -72,8 +83,9 @@ export function PageFrame({
         <Flex
           bg="#121212"
           borderBottom="3px solid rgba(40,40,40,1)"
-          px={4}
-          pt={{ base: "2.5rem", sm: 0 }}
+          ps={safeSide("left")}
+          pe={safeSide("right")}
+          pt={{ base: `max(2.5rem, ${safeTop})`, sm: safeTop }}
           align="center"
           justify="space-between"
           gap={2}
@@ -112,7 +124,11 @@ export function PageFrame({
           </ButtonGroup>
         </Flex>
       </IonHeader>
-      <IonContent fullscreen className={noPadding ? undefined : "ion-padding"}>
+      <IonContent
+        fullscreen
+        className={noPadding ? undefined : "ion-padding"}
+        style={noPadding ? undefined : insetPadding}
+      >
         {loaded ? (
           <>
             {children}
