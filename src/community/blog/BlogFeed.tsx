@@ -4,7 +4,6 @@ import { okPayload } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
 import { BlogEntryGrid } from "./BlogEntryGrid";
-import { useShownAnswer } from "./useShownAnswer";
 
 const feeds = {
   suggested: REST.Community.suggestedBlogEntries,
@@ -18,9 +17,10 @@ function BlogFeed({ feed, enabled }: { feed: keyof typeof feeds; enabled: boolea
     async () =>
       okPayload(await feeds[feed](sessionToken(), page), "components.community.blogs.loading.error"),
     [feed, page],
-    { enabled },
+    // The page shown stays while the next one loads, and after a refused load.
+    { enabled, keepValue: true },
   );
-  const shown = useShownAnswer(value);
+  const shown = value;
   return (
     <BlogEntryGrid
       blogs={shown?.entries ?? []}

@@ -4,7 +4,6 @@ import { okPayload } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
 import { BlogEntryGrid } from "./BlogEntryGrid";
-import { useShownAnswer } from "./useShownAnswer";
 
 /** One user's blog entries, page by page, as shown on the profile. */
 export function UserBlogList({ username, enabled }: { username: string; enabled: boolean }) {
@@ -18,9 +17,10 @@ export function UserBlogList({ username, enabled }: { username: string; enabled:
         "components.community.blogs.loading.error",
       ),
     [username, page],
-    { enabled },
+    // The page shown stays while the next one loads, and after a refused load.
+    { enabled, keepValue: true },
   );
-  const shown = useShownAnswer(value);
+  const shown = value;
   return (
     <BlogEntryGrid
       blogs={shown?.entries ?? []}
