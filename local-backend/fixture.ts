@@ -4,6 +4,7 @@ import type {
   StoredEcoProject,
   StoredHomepageSegment,
   StoredNotification,
+  StoredProjectRole,
   StoredTodoItem,
   StoredTodoList,
 } from "./records";
@@ -31,6 +32,38 @@ function notification(
     read: extra.read ?? false,
     createdAt: new Date(Date.UTC(2026, 11, 24, 18) - n * 3_600_000).toISOString(),
     ...(extra.launch_url === undefined ? {} : { launch_url: extra.launch_url }),
+  };
+}
+
+const admin = "000000000000000000000001";
+const tom = "000000000000000000000003";
+
+function member(userId: string, username: string, permissions: StoredProjectRole) {
+  return { userId, username, permissions };
+}
+
+/** A project of admin's or tom's, who administer it; a place with a point was found by the geocoder. */
+function searchProject(
+  id: string,
+  name: string,
+  day: string,
+  lastsDays: number,
+  owner: string,
+  place: string,
+  extra: { lat?: string; lon?: string; members?: StoredEcoProject["users"] } = {},
+): StoredEcoProject {
+  const found = extra.lat !== undefined && extra.lon !== undefined;
+  return {
+    _id: `00000000000000000000${id}`,
+    name,
+    startDate: `${day}T00:00:00.000Z`,
+    lastsDays,
+    owner,
+    users: [member(owner, owner === admin ? "admin" : "tom", "ADMINISTRATOR"), ...(extra.members ?? [])],
+    geoLocationDisplayName: found ? `${place}, Deutschland` : place,
+    geoLocationLat: extra.lat ?? "",
+    geoLocationLon: extra.lon ?? "",
+    geoLocationType: found ? "nominatim" : "text",
   };
 }
 
@@ -412,8 +445,10 @@ export const fixture = {
     "asset-repair": "#EB5757",
   } as Record<string, string>,
   /**
-   * The garden: lena owns it, tom edits, admin is a plain member. The repair café: only admin.
-   * The beach clean-up is over.
+   * The garden: lena owns it, tom edits, admin is a plain member. The repair café: only admin,
+   * and off the map. The beach clean-up is over. The others, run by admin and tom without lena,
+   * fill the search over more than one page and several months: the tree watering shares the
+   * garden's point, the bike repair day and the seed swap start on the same day.
    */
   ecoProjects: [
     {
@@ -459,6 +494,54 @@ export const fixture = {
       geoLocationLon: "12.0837",
       geoLocationType: "nominatim",
     },
+    searchProject("a004", "Linden Tree Watering", "2027-05-10", 30, tom, "Unter den Linden, Mitte", {
+      lat: "52.5170365",
+      lon: "13.3888599",
+      members: [member(admin, "admin", "MEMBER")],
+    }),
+    searchProject("a005", "Bike Repair Day", "2027-02-20", 1, admin, "Marienplatz, Altstadt, München", {
+      lat: "48.1373",
+      lon: "11.5755",
+    }),
+    searchProject("a006", "Seed Swap Stuttgart", "2027-02-20", 1, tom, "Schlossgarten, Stuttgart", {
+      lat: "48.7823",
+      lon: "9.1820",
+      members: [member(admin, "admin", "EDITOR")],
+    }),
+    searchProject("a007", "Clothes Swap Leipzig", "2027-04-03", 1, tom, "Augustusplatz, Zentrum, Leipzig", {
+      lat: "51.3397",
+      lon: "12.3806",
+    }),
+    searchProject("a008", "Rhine Cleanup Cologne", "2027-06-12", 2, admin, "Rheinpark, Deutz, Köln", {
+      lat: "50.9442",
+      lon: "6.9776",
+      members: [member(tom, "tom", "MEMBER")],
+    }),
+    searchProject("a009", "Elbe Meadow Mowing", "2027-07-01", 5, tom, "Elbwiesen, Neustadt, Dresden", {
+      lat: "51.0600",
+      lon: "13.7450",
+    }),
+    searchProject(
+      "a010",
+      "Fischmarkt Zero Waste Stand",
+      "2027-08-07",
+      1,
+      tom,
+      "Altonaer Fischmarkt, Hamburg",
+      {
+        lat: "53.5448",
+        lon: "9.9354",
+      },
+    ),
+    searchProject("a011", "Solar Workshop Freiburg", "2027-09-18", 2, admin, "Münsterplatz, Freiburg", {
+      lat: "47.9959",
+      lon: "7.8522",
+    }),
+    searchProject("a012", "Winter Bird Count", "2027-12-28", 3, admin, "Stadtpark, behind the pond"),
+    searchProject("a013", "New Year Tree Planting", "2028-01-02", 1, tom, "Unter den Linden, Wildau", {
+      lat: "52.3175",
+      lon: "13.6331",
+    }),
   ] satisfies StoredEcoProject[],
   homepageSegments: [
     {

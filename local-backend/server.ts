@@ -16,6 +16,7 @@ import { registerEcoProjectsToDo } from "./namespaces/ecoProjectsToDo";
 import { registerFlagService } from "./namespaces/flags";
 import { registerGeocoder } from "./namespaces/geocoder";
 import { registerLifestyle } from "./namespaces/lifestyle";
+import { registerMapTiles } from "./namespaces/mapTiles";
 import { registerMedia } from "./namespaces/media";
 import { registerModel } from "./namespaces/model";
 import { registerNotifications } from "./namespaces/notifications";
@@ -49,6 +50,7 @@ const modules: ServiceModule[] = [
   registerTranslation,
   registerOutsidePages,
   registerGeocoder,
+  registerMapTiles,
   registerAccount,
   registerAi,
   registerCms,

@@ -1,3 +1,4 @@
+import ICAL from "ical.js";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { startLocalBackend, type RunningBackend, type ServiceName } from "../server";
 
@@ -25,6 +26,7 @@ const beach = "00000000000000000000a003";
 const welcomeSegment = "00000000000000000000b001";
 const springList = "00000000000000000000c001";
 const seedsItem = "00000000000000000000d001";
+const treeWatering = "00000000000000000000a004";
 
 function sessionFor(userId: string): string {
   const token = `test-token-${userId}-${Math.random()}`;
@@ -216,5 +218,149 @@ describe("the geocoder", () => {
     ]);
     expect(await search("Unter", "1")).toHaveLength(1);
     expect(await search("Atlantis")).toEqual([]);
+  });
+});
+
+describe("deleting projects", () => {
+  const remove = (token: string, id = garden) =>
+    call("DELETE", `/eco-projects/project/delete?id=${id}`, { token });
+
+  it("lets only the owner or the administration delete, and takes the homepage and lists along", async () => {
+    expect((await remove(sessionFor(tomId))).status).toBe(403);
+    expect((await remove(sessionFor(lenaId))).status).toBe(200);
+    const store = backend.ctx.store;
+    expect(store.ecoProjects.has(garden)).toBe(false);
+    expect([...store.homepageSegments.values()].some((segment) => segment.project === garden)).toBe(false);
+    expect([...store.todoLists.values()].some((list) => list.project === garden)).toBe(false);
+    expect(store.todoItems.has(seedsItem)).toBe(false);
+    expect((await remove(sessionFor(lenaId))).status).toBe(404);
+    expect((await remove(sessionFor(adminId), beach)).status).toBe(200);
+  });
+});
+
+describe("members and roles", () => {
+  const removeMember = (token: string, userId: string) =>
+    call("DELETE", `/eco-projects/project/members/delete?projectId=${garden}&userId=${userId}`, { token });
+  const changeRole = (token: string, userId: string, newRole: string) =>
+    call(
+      "GET",
+      `/eco-projects/project/members/change-role?projectId=${garden}&userId=${userId}&newRole=${newRole}`,
+      { token },
+    );
+  const roleOf = (userId: string) =>
+    backend.ctx.store.ecoProjects.get(garden)?.users.find((member) => member.userId === userId)?.permissions;
+
+  it("lets the owner and administrators change roles, but not editors, members or the owner's own", async () => {
+    expect(await changeRole(sessionFor(tomId), adminId, "EDITOR")).toMatchObject({ status: 403 });
+    expect(await changeRole(sessionFor(adminId), adminId, "ADMINISTRATOR")).toMatchObject({ status: 403 });
+    expect((await changeRole(sessionFor(lenaId), adminId, "ADMINISTRATOR")).status).toBe(200);
+    expect(roleOf(adminId)).toBe("ADMINISTRATOR");
+    expect((await changeRole(sessionFor(adminId), tomId, "MEMBER")).status).toBe(200);
+    expect(roleOf(tomId)).toBe("MEMBER");
+    expect((await changeRole(sessionFor(adminId), lenaId, "MEMBER")).status).toBe(400);
+    expect((await changeRole(sessionFor(lenaId), tomId, "OWNER")).status).toBe(400);
+    expect((await changeRole(sessionFor(lenaId), "nobody", "EDITOR")).status).toBe(404);
+  });
+
+  it("lets project editors remove members, but nobody the owner", async () => {
+    expect((await removeMember(sessionFor(adminId), tomId)).status).toBe(403);
+    expect((await removeMember(sessionFor(tomId), lenaId)).status).toBe(400);
+    expect((await removeMember(sessionFor(tomId), adminId)).status).toBe(200);
+    expect(roleOf(adminId)).toBeUndefined();
+    expect((await removeMember(sessionFor(tomId), adminId)).status).toBe(404);
+  });
+});
+
+describe("finding projects", () => {
+  type Named = { name: string };
+  const list = async (query: string) => {
+    const answer = await call("GET", `/eco-projects/list?${query}`, { token: sessionFor(lenaId) });
+    return { ...answer, names: ((answer.payload.entries ?? []) as Named[]).map((project) => project.name) };
+  };
+
+  it("pages every user's projects and searches name and place in any case", async () => {
+    const first = await list("page=0");
+    expect(first.payload.pages).toBe(2);
+    expect(first.names).toHaveLength(10);
+    expect((await list("page=1")).names).toHaveLength(3);
+    expect((await list("page=5")).names).toEqual([]);
+    expect((await list("page=0&q=LINDEN")).names).toEqual([
+      "Community Garden Linden",
+      "Linden Tree Watering",
+      "New Year Tree Planting",
+    ]);
+    expect((await list("page=0&q=nothing%20like%20this")).payload).toEqual({ entries: [], pages: 0 });
+    expect((await list("page=-1")).status).toBe(400);
+    expect((await call("GET", "/eco-projects/list?page=0")).status).toBe(401);
+  });
+
+  it("gives each point of a found place once, and the projects at a point", async () => {
+    const token = sessionFor(lenaId);
+    const points = (await call("GET", "/eco-projects/all-geo-locations", { token })).payload
+      .entries as string[][];
+    expect(points).toHaveLength(10);
+    expect(points).toContainEqual(["52.5170365", "13.3888599"]);
+    expect(points.flat()).not.toContain("");
+
+    const at = async (lat: string, lon: string) =>
+      call("GET", `/eco-projects/by-lat-lon?lat=${lat}&lon=${lon}`, { token });
+    const shared = (await at("52.5170365", "13.3888599")).payload.entries as Named[];
+    expect(shared.map((project) => project.name)).toEqual([
+      "Community Garden Linden",
+      "Linden Tree Watering",
+    ]);
+    expect((await at("0", "0")).payload).toEqual({ entries: [] });
+    expect((await at("", "13.3888599")).status).toBe(400);
+  });
+
+  it("gives the projects that start in a period of whole days", async () => {
+    const token = sessionFor(lenaId);
+    const period = (startDate: string, endDate: string) =>
+      call("GET", `/eco-projects/calendar?startDate=${startDate}&endDate=${endDate}`, { token });
+    const february = await period("2027-02-01", "2027-02-28");
+    expect((february.payload.result as Named[]).map((project) => project.name)).toEqual([
+      "Bike Repair Day",
+      "Seed Swap Stuttgart",
+    ]);
+    const oneDay = await period("2027-03-01", "2027-03-01");
+    expect((oneDay.payload.result as Named[]).map((project) => project.name)).toEqual([
+      "Community Garden Linden",
+    ]);
+    for (const [start, end] of [
+      ["2027-02-30", "2027-03-01"],
+      ["2027-2-1", "2027-02-28"],
+      ["2027-03-01", "2027-02-01"],
+      ["", "2027-02-28"],
+    ]) {
+      expect((await period(start, end)).status).toBe(400);
+    }
+  });
+});
+
+describe("the calendar file", () => {
+  it("is an iCalendar event with the project's name, first day and duration, without a token", async () => {
+    const response = await fetch(`${backend.urls.api}/eco-projects/project/calendar.ics?id=${treeWatering}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(/^text\/calendar/);
+    const event = new ICAL.Event(
+      new ICAL.Component(ICAL.parse(await response.text())).getFirstSubcomponent("vevent")!,
+    );
+    expect(event.summary).toBe("Linden Tree Watering");
+    expect(event.startDate.toString()).toBe("2027-05-10");
+    expect(event.endDate.toString()).toBe("2027-06-09");
+    expect(event.location).toBe("Unter den Linden, Mitte, Deutschland");
+    expect((await fetch(`${backend.urls.api}/eco-projects/project/calendar.ics?id=none`)).status).toBe(404);
+  });
+});
+
+describe("the map tiles", () => {
+  it("serves one plain picture for every tile there is, to a caller with the map token", async () => {
+    const tile = (path: string) => fetch(`${backend.urls.geocoder}/tiles/${path}`);
+    const found = await tile("3/4/2.png?token=t");
+    expect(found.status).toBe(200);
+    expect(found.headers.get("content-type")).toBe("image/png");
+    expect([...new Uint8Array(await found.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await tile("3/4/2.png")).status).toBe(401);
+    expect((await tile("3/8/2.png?token=t")).status).toBe(404);
   });
 });

@@ -1,17 +1,21 @@
 import type { Request } from "express";
+import { createEvent } from "ics";
 import { requireUser } from "../auth";
-import { fail, handle, queryText, requireText } from "../http";
+import { fail, handle, pageOf, queryPage, queryText, requireText } from "../http";
 import type { ServiceModule } from "../context";
 import {
   newId,
   type Store,
   type StoredEcoProject,
   type StoredHomepageSegment,
+  type StoredProjectRole,
   type StoredUser,
 } from "../store";
 import { searchPlaces } from "./geocoder";
 
 const segmentTypes: readonly StoredHomepageSegment["type"][] = ["text", "list", "image"];
+const projectRoles: readonly StoredProjectRole[] = ["ADMINISTRATOR", "EDITOR", "MEMBER"];
+const dayMs = 24 * 60 * 60 * 1000;
 
 export function findProject(store: Store, id: string): StoredEcoProject {
   const project = store.ecoProjects.get(id);
@@ -94,6 +98,45 @@ function segmentOf(store: Store, req: Request, project: StoredEcoProject): Store
   const segment = store.homepageSegments.get(queryText(req, "id"));
   if (segment === undefined || segment.project !== project._id) fail(404, "Segment not found");
   return segment;
+}
+
+/** The member named by the query key `userId`. */
+function memberOf(req: Request, project: StoredEcoProject): StoredEcoProject["users"][number] {
+  const member = project.users.find((candidate) => candidate.userId === queryText(req, "userId"));
+  if (member === undefined) fail(404, "Member not found");
+  return member;
+}
+
+/** Midnight UTC of a "YYYY-MM-DD" query value, refused unless it names a real day. */
+function queryDay(req: Request, key: string): number {
+  const text = queryText(req, key);
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const day = match === null ? NaN : Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (Number.isNaN(day) || new Date(day).toISOString().slice(0, 10) !== text) fail(400, `invalid ${key}`);
+  return day;
+}
+
+/** Only projects whose place the geocoder found have a point on the map. */
+function onMap(project: StoredEcoProject): boolean {
+  return (
+    project.geoLocationType === "nominatim" && project.geoLocationLat !== "" && project.geoLocationLon !== ""
+  );
+}
+
+/** The project as one all-day event: from its first day for `lastsDays` days. */
+export function calendarFile(project: StoredEcoProject): string {
+  const start = new Date(project.startDate);
+  const event = createEvent({
+    uid: `${project._id}@eco-projects.verdalume`,
+    productId: "verdalume/eco-projects",
+    title: project.name,
+    location: project.geoLocationDisplayName,
+    start: [start.getUTCFullYear(), start.getUTCMonth() + 1, start.getUTCDate()],
+    // A calendar day is the shortest all-day event; a zero duration is not valid iCalendar.
+    duration: { days: Math.max(project.lastsDays, 1) },
+  });
+  if (event.error || !event.value) fail(500, "The calendar file could not be written");
+  return event.value;
 }
 
 /** EcoProjects: creating, reading and changing projects, their homepage and membership. */
@@ -199,6 +242,127 @@ export const registerEcoProjects: ServiceModule = (apps, ctx) => {
       if (project.users.length < before) return { memberStatus: 0 };
       project.users.push({ userId: user._id, username: user.username, permissions: "MEMBER" });
       return { memberStatus: 1 };
+    }),
+  );
+  api.delete(
+    "/eco-projects/project/delete",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      const project = findProject(ctx.store, queryText(req, "id"));
+      // The administration deletes any project; in a project only its owner may.
+      if (project.owner !== user._id && user.role !== "admin") {
+        fail(403, "Only the owner may delete the project");
+      }
+      ctx.store.ecoProjects.delete(project._id);
+      for (const segment of [...ctx.store.homepageSegments.values()]) {
+        if (segment.project === project._id) ctx.store.homepageSegments.delete(segment._id);
+      }
+      for (const list of [...ctx.store.todoLists.values()]) {
+        if (list.project !== project._id) continue;
+        ctx.store.todoLists.delete(list._id);
+        for (const item of [...ctx.store.todoItems.values()]) {
+          if (item.list === list._id) ctx.store.todoItems.delete(item._id);
+        }
+      }
+      return {};
+    }),
+  );
+
+  api.delete(
+    "/eco-projects/project/members/delete",
+    handle((req) => {
+      const { project } = requireProjectEditor(ctx.store, req, "projectId");
+      const member = memberOf(req, project);
+      if (member.userId === project.owner) fail(400, "The owner cannot be removed from the project");
+      project.users = project.users.filter((candidate) => candidate !== member);
+      return {};
+    }),
+  );
+
+  api.get(
+    "/eco-projects/project/members/change-role",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      const project = findProject(ctx.store, queryText(req, "projectId"));
+      const own = project.users.find((candidate) => candidate.userId === user._id);
+      if (project.owner !== user._id && own?.permissions !== "ADMINISTRATOR") {
+        fail(403, "Only the owner and administrators may change roles");
+      }
+      const newRole = queryText(req, "newRole") as StoredProjectRole;
+      if (!projectRoles.includes(newRole)) fail(400, "newRole must be ADMINISTRATOR, EDITOR or MEMBER");
+      const member = memberOf(req, project);
+      if (member.userId === project.owner) fail(400, "The owner's role cannot be changed");
+      member.permissions = newRole;
+      return {};
+    }),
+  );
+
+  api.get(
+    "/eco-projects/list",
+    handle((req) => {
+      requireUser(ctx.store, req);
+      const page = queryPage(req);
+      const wanted = queryText(req, "q").toLowerCase();
+      const found = [...ctx.store.ecoProjects.values()].filter(
+        (project) =>
+          project.name.toLowerCase().includes(wanted) ||
+          project.geoLocationDisplayName.toLowerCase().includes(wanted),
+      );
+      return pageOf(found, page);
+    }),
+  );
+
+  api.get(
+    "/eco-projects/all-geo-locations",
+    handle((req) => {
+      requireUser(ctx.store, req);
+      const points = new Map<string, [string, string]>();
+      for (const project of ctx.store.ecoProjects.values()) {
+        if (!onMap(project)) continue;
+        const point: [string, string] = [project.geoLocationLat, project.geoLocationLon];
+        points.set(point.join(","), point);
+      }
+      return { entries: [...points.values()] };
+    }),
+  );
+
+  api.get(
+    "/eco-projects/by-lat-lon",
+    handle((req) => {
+      requireUser(ctx.store, req);
+      const lat = queryText(req, "lat");
+      const lon = queryText(req, "lon");
+      if (lat === "" || lon === "") fail(400, "lat and lon are required");
+      const entries = [...ctx.store.ecoProjects.values()].filter(
+        (project) => onMap(project) && project.geoLocationLat === lat && project.geoLocationLon === lon,
+      );
+      return { entries };
+    }),
+  );
+
+  api.get(
+    "/eco-projects/calendar",
+    handle((req) => {
+      requireUser(ctx.store, req);
+      const first = queryDay(req, "startDate");
+      const last = queryDay(req, "endDate");
+      if (last < first) fail(400, "endDate lies before startDate");
+      const result = [...ctx.store.ecoProjects.values()].filter((project) => {
+        const start = new Date(project.startDate).getTime();
+        return start >= first && start < last + dayMs;
+      });
+      return { result };
+    }),
+  );
+
+  // Opened by the browser in a window of its own, so it carries no token.
+  api.get(
+    "/eco-projects/project/calendar.ics",
+    handle((req, res) => {
+      const project = findProject(ctx.store, queryText(req, "id"));
+      res.attachment(`${project.name.replace(/[^\p{L}\p{N} _-]+/gu, "_") || "project"}.ics`);
+      res.type("text/calendar; charset=utf-8");
+      res.send(calendarFile(project));
     }),
   );
 };

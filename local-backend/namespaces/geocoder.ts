@@ -71,6 +71,38 @@ export const knownPlaces: readonly KnownPlace[] = [
     category: "leisure",
     type: "park",
   },
+  {
+    place_id: 601,
+    lat: "51.3397",
+    lon: "12.3806",
+    display_name: "Augustusplatz, Zentrum, Leipzig, Sachsen, 04109, Deutschland",
+    category: "place",
+    type: "square",
+  },
+  {
+    place_id: 701,
+    lat: "50.9442",
+    lon: "6.9776",
+    display_name: "Rheinpark, Deutz, Köln, Nordrhein-Westfalen, 50679, Deutschland",
+    category: "leisure",
+    type: "park",
+  },
+  {
+    place_id: 801,
+    lat: "51.0600",
+    lon: "13.7450",
+    display_name: "Elbwiesen, Neustadt, Dresden, Sachsen, 01097, Deutschland",
+    category: "landuse",
+    type: "meadow",
+  },
+  {
+    place_id: 901,
+    lat: "47.9959",
+    lon: "7.8522",
+    display_name: "Münsterplatz, Altstadt, Freiburg im Breisgau, Baden-Württemberg, 79098, Deutschland",
+    category: "place",
+    type: "square",
+  },
 ];
 
 function words(text: string): string[] {
