@@ -1,5 +1,8 @@
 import dayjs, { type Dayjs } from "dayjs";
+import utc from "dayjs/plugin/utc";
 import type { EcoProject } from "../../core/api/types";
+
+dayjs.extend(utc);
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -20,4 +23,29 @@ export function projectEnd(project: Pick<EcoProject, "startDate" | "lastsDays">)
 /** Start and end in the device's own date format, as the project lists show them. */
 export function projectPeriod(project: Pick<EcoProject, "startDate" | "lastsDays">): string {
   return `${new Date(project.startDate).toLocaleDateString()} - ${projectEnd(project).toLocaleDateString()}`;
+}
+
+/** The value a date field shows for a stored start: its calendar day in UTC, as "YYYY-MM-DD". */
+export function startDateField(startDate: string): string {
+  return dayjs.utc(startDate).format("YYYY-MM-DD");
+}
+
+/**
+ * Start and end as "DD.MM.YYYY", as the map and calendar popups show them: the end lies
+ * `lastsDays` calendar days after the start, both where the user is.
+ */
+export function popupPeriod(project: Pick<EcoProject, "startDate" | "lastsDays">): string {
+  const start = dayjs(project.startDate);
+  return `${start.format("DD.MM.YYYY")} - ${start.add(project.lastsDays, "day").format("DD.MM.YYYY")}`;
+}
+
+/** The day of the month on which a project starts, where the user is. */
+export function startDayOfMonth(project: Pick<EcoProject, "startDate">): number {
+  return dayjs(project.startDate).date();
+}
+
+/** The first and the last day of a month (0 is January) as "YYYY-MM-DD". */
+export function monthPeriod(year: number, month: number): [first: string, last: string] {
+  const first = dayjs(new Date(year, month, 1));
+  return [first.format("YYYY-MM-DD"), first.endOf("month").format("YYYY-MM-DD")];
 }

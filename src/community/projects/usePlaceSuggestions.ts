@@ -41,5 +41,11 @@ export function usePlaceSuggestions(initialPlace = "") {
     });
   }, []);
 
-  return { place, changePlace, suggestions };
+  /** Puts a text in the field without searching, as when a saved project comes back. */
+  const resetPlace = useCallback((text: string) => {
+    current.current = text;
+    setPlace(text);
+  }, []);
+
+  return { place, changePlace, resetPlace, suggestions };
 }

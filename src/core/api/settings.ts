@@ -34,6 +34,14 @@ export const mapToken = setting(
   "eyJhbGciOiJFUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJsb2NhbC1kZXZlbG9wbWVudCIsInNjb3BlIjoicGxhY2Vob2xkZXIifQ." +
     "A".repeat(118),
 );
+/**
+ * The map service's tile address, as a template: "{z}", "{x}" and "{y}" name the tile and
+ * "{token}" takes `mapToken`.
+ */
+export const mapTileUrl = setting(
+  "MAP_TILE_URL",
+  `${local(localPorts.geocoder)}/tiles/{z}/{x}/{y}.png?token={token}`,
+);
 export const translationServiceUrl = setting(
   "TRANSLATION_SERVICE_URL",
   `${local(localPorts.translation)}/translate`,

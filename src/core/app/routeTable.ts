@@ -151,14 +151,24 @@ export const routeTable: readonly RouteEntry[] = [
     flag: "eco_projects",
     page: lazyPage(() => import("../../community/projects/MyEcoProjectsPage"), "MyEcoProjectsPage"),
   },
-  { path: "/e2-projects/search", name: "EcoProjectSearchPage", flag: "eco_projects", page: NotFoundPage },
+  {
+    path: "/e2-projects/search",
+    name: "EcoProjectSearchPage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/EcoProjectSearchPage"), "EcoProjectSearchPage"),
+  },
   {
     path: "/e2-projects/:id",
     name: "EcoProjectPage",
     flag: "eco_projects",
     page: lazyPage(() => import("../../community/projects/EcoProjectPage"), "EcoProjectPage"),
   },
-  { path: "/e2-projects/:id/edit", name: "EcoProjectEditPage", flag: "eco_projects", page: NotFoundPage },
+  {
+    path: "/e2-projects/:id/edit",
+    name: "EcoProjectEditPage",
+    flag: "eco_projects",
+    page: lazyPage(() => import("../../community/projects/EcoProjectEditPage"), "EcoProjectEditPage"),
+  },
   {
     path: "/e2-projects/:id/todos/:listId",
     name: "EcoProjectTodoPage",

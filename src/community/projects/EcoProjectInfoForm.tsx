@@ -1,0 +1,130 @@
+import { Field, Input, Stack } from "@chakra-ui/react";
+import { IonButton, useIonRouter } from "@ionic/react";
+import { type FormEvent, useState } from "react";
+import { REST } from "../../core/api/REST";
+import type { EcoProject } from "../../core/api/types";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
+import { useCurrentSession } from "../../core/session/currentSession";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { startDateField, startDateHasBegun } from "./ecoProjectDates";
+import { PlaceSuggestions } from "./PlaceSuggestions";
+import { isProjectOwner } from "./projectRights";
+import { usePlaceSuggestions } from "./usePlaceSuggestions";
+
+export interface EcoProjectInfoFormProps {
+  project: EcoProject;
+  /** Replaces the edit page's project with the one the backend saved. */
+  setProject: (project: EcoProject) => void;
+}
+
+const fields = ["name", "startDate", "lastsDays", "geoLocation"] as const;
+
+/** Name, start, duration and place of a project; and, for its owner, deleting it. */
+export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormProps) {
+  const router = useIonRouter();
+  const { userInfo } = useCurrentSession();
+  const { place, changePlace, resetPlace, suggestions } = usePlaceSuggestions(project.geoLocationDisplayName);
+  // Each project record that comes in, also the saved one, shows its own place name; the other
+  // fields keep what the user typed.
+  const [placeOf, setPlaceOf] = useState(project);
+  if (placeOf !== project) {
+    setPlaceOf(project);
+    resetPlace(project.geoLocationDisplayName);
+  }
+
+  async function save(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    const form = new FormData(event.currentTarget);
+    const [name, startDate, lastsDays, geoLocation] = fields.map((field) => String(form.get(field) ?? ""));
+    if (startDateHasBegun(startDate)) {
+      await PopupManager.alertAsync({
+        title: translate("control.error"),
+        description: translate("pages.e2projects.start.page2.error.date"),
+      });
+      return;
+    }
+    // An empty duration goes out as null; the backend says what it makes of that.
+    const result = await REST.EcoProjects.update(
+      sessionToken(),
+      project._id,
+      name,
+      startDate,
+      parseInt(lastsDays, 10),
+      geoLocation,
+    );
+    if (result.status !== 200) {
+      showFailure("components.e2projects.project.save.error", result);
+      return;
+    }
+    setProject(result.payload.project);
+    showSuccess("components.e2projects.project.saved");
+  }
+
+  async function deleteProject() {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("pages.admin.e2projects.delete"),
+      question: translate("pages.admin.e2projects.delete.description"),
+    });
+    if (!approved) return;
+    const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
+    if (result.status !== 200) {
+      showFailure("components.e2projects.project.delete.error", result);
+      return;
+    }
+    router.push("/e2-projects/my", "none", "replace");
+  }
+
+  return (
+    <form onSubmit={(event) => void save(event)} noValidate>
+      <Stack gap={4} mt={4}>
+        <Field.Root>
+          <Field.Label>{translate("pages.e2projects.start.form.name")}</Field.Label>
+          <Input
+            name="name"
+            type="text"
+            defaultValue={project.name}
+            placeholder={translate("pages.e2projects.start.form.name")}
+          />
+          <Field.HelperText>{translate("pages.e2projects.start.form.name.placeholder")}</Field.HelperText>
+        </Field.Root>
+        <Field.Root>
+          <Field.Label>{translate("pages.e2projects.start.form.date")}</Field.Label>
+          <Input name="startDate" type="date" defaultValue={startDateField(project.startDate)} />
+          <Field.HelperText>{translate("pages.e2projects.start.form.date.placeholder")}</Field.HelperText>
+        </Field.Root>
+        <Field.Root>
+          <Field.Label>{translate("pages.e2projects.start.form.length")}</Field.Label>
+          <Input name="lastsDays" type="number" defaultValue={String(project.lastsDays)} placeholder="1" />
+          <Field.HelperText>{translate("pages.e2projects.start.form.length.placeholder")}</Field.HelperText>
+        </Field.Root>
+        <Field.Root>
+          <Field.Label>{translate("pages.e2projects.start.form.location")}</Field.Label>
+          <Input
+            name="geoLocation"
+            type="text"
+            placeholder="Unter den Linden, Berlin 10117"
+            autoComplete="off"
+            value={place}
+            onChange={(event) => changePlace(event.target.value)}
+          />
+          <Field.HelperText>{translate("pages.e2projects.start.form.location.placeholder")}</Field.HelperText>
+        </Field.Root>
+      </Stack>
+      <PlaceSuggestions suggestions={suggestions} onChoose={changePlace} />
+      <IonButton expand="block" color="success" type="submit" className="ion-margin-top">
+        {translate("control.save")}
+      </IonButton>
+      <IonButton
+        expand="block"
+        color="danger"
+        type="button"
+        disabled={!isProjectOwner(project, userInfo._id)}
+        onClick={() => void deleteProject()}
+      >
+        {translate("control.delete")}
+      </IonButton>
+    </form>
+  );
+}
