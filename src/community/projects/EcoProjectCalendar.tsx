@@ -77,6 +77,7 @@ export function EcoProjectCalendar({ enabled }: { enabled: boolean }) {
           <IconButton
             aria-label={translate("control.back")}
             variant="ghost"
+            fontSize="2xl"
             color="brand.500"
             disabled={onCurrentMonth}
             onClick={() => setShown(monthAfter(shown, -1))}
@@ -86,6 +87,7 @@ export function EcoProjectCalendar({ enabled }: { enabled: boolean }) {
           <IconButton
             aria-label={translate("control.next")}
             variant="ghost"
+            fontSize="2xl"
             color="brand.500"
             onClick={() => setShown(monthAfter(shown, 1))}
           >

@@ -155,6 +155,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                 <IconButton
                   aria-label={translate("general.remove")}
                   variant="ghost"
+                  fontSize="xl"
                   color="red.500"
                   onClick={() => void remove(member)}
                 >
@@ -164,6 +165,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                   <IconButton
                     aria-label={translate("components.e2projects.members.change.role")}
                     variant="ghost"
+                    fontSize="xl"
                     colorPalette="brand"
                     color="brand.500"
                     onClick={() => void changeRole(member)}
