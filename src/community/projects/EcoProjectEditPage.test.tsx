@@ -163,7 +163,7 @@ describe("the information form", () => {
     expect(sent.slice(0, 4)).toEqual(["t0k", "p1", "", ""]);
     expect(JSON.stringify({ lastsDays: sent[4] })).toBe('{"lastsDays":null}');
     expect(sent[5]).toBe("Marienplatz");
-    expect(popups.alert).toHaveBeenCalledWith({
+    expect(popups.alertAsync).toHaveBeenCalledWith({
       title: "Success",
       description: "Your project has been saved successfully!",
     });
@@ -230,10 +230,9 @@ describe("the homepage editor", () => {
     newSegment();
     await waitFor(() => expect(rest.EcoProjects.homepage).toHaveBeenCalledTimes(2));
     expect(rest.EcoProjects.createHomepageSegment).toHaveBeenCalledOnce();
-    expect(popups.alert).toHaveBeenCalledWith({
-      title: "Error",
-      description: "Error creating segment: busy",
-    });
+    expect(popups.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "Error", description: "Error creating segment: busy" }),
+    );
   });
 });
 
@@ -279,7 +278,9 @@ describe("the members panel", () => {
     rest.EcoProjects.removeMember.mockResolvedValue({ status: 400, payload: { error: "The owner stays" } });
     fireEvent.click(screen.getAllByRole("button", { name: "Remove" })[0]!);
     await waitFor(() =>
-      expect(popups.alertAsync).toHaveBeenCalledWith({ title: "Error", description: "The owner stays" }),
+      expect(popups.alert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "Error", description: "The owner stays" }),
+      ),
     );
     expect(rest.EcoProjects.removeMember).toHaveBeenCalledWith("t0k", "p1", "owner");
     expect(reloadProject).not.toHaveBeenCalled();

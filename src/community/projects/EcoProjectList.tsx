@@ -23,11 +23,10 @@ export function EcoProjectList({ enabled }: { enabled: boolean }) {
         "pages.admin.e2projects.loading.error",
       ),
     [page, search],
-    { enabled },
+    // Until the next page arrives, and when it fails, the page shown before stays.
+    { enabled, keepValue: true },
   );
-  // Until the next page arrives, and when it fails, the page shown before stays.
-  const [shown, setShown] = useState(noPage);
-  if (value !== undefined && value !== shown) setShown(value);
+  const shown = value ?? noPage;
   const entries = Array.isArray(shown.entries) ? shown.entries : [];
   const pages = typeof shown.pages === "number" ? shown.pages : 0;
 

@@ -102,10 +102,9 @@ describe("the project list", () => {
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
     typeSearch("x");
     await waitFor(() =>
-      expect(popups.alert).toHaveBeenCalledWith({
-        title: "Error",
-        description: "Projects could not be loaded: down",
-      }),
+      expect(popups.alert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "Error", description: "Projects could not be loaded: down" }),
+      ),
     );
     expect(titles()).toEqual(["Only"]);
   });

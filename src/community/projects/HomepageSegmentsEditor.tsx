@@ -23,7 +23,8 @@ function firstContent(type: HomepageSegment["type"]): string {
 
 /** A project's homepage segments, each editable, and the creation of new ones. */
 export function HomepageSegmentsEditor({ project }: { project: EcoProject }) {
-  // Every project record that comes in, also the same project again, loads the segments anew.
+  // Every project record that comes in, also the same project again, loads the segments anew;
+  // the segments shown stay until the new ones arrive.
   const { value: segments, reload } = useLoad(
     async () =>
       okPayload(
@@ -31,6 +32,7 @@ export function HomepageSegmentsEditor({ project }: { project: EcoProject }) {
         "pages.e2projects.homepage.loading.error",
       ).segments ?? [],
     [project],
+    { keepValue: true },
   );
 
   async function createSegment() {

@@ -10,9 +10,10 @@ import {
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { REST } from "../../core/api/REST";
-import { apiBaseUrl } from "../../core/api/settings";
+import { profilePictureUrl } from "../../core/api/apiMedia";
 import type { EcoProject, ProjectMember, ProjectRole } from "../../core/api/types";
 import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailureText } from "../../core/popups/showFailure";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -65,14 +66,6 @@ export function membersMatching(members: readonly ProjectMember[], search: strin
   return members.filter((member) => member.username.includes(search));
 }
 
-/** The server's own reason, without a text of the app around it. */
-function showServerError(result: { payload: { error?: string } }): Promise<void> {
-  return PopupManager.alertAsync({
-    title: translate("control.error"),
-    description: result.payload.error ?? "",
-  });
-}
-
 function RoleLegend({ project }: { project: EcoProject }) {
   return (
     <Stack gap={2}>
@@ -108,7 +101,8 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
     });
     if (!approved) return;
     const result = await REST.EcoProjects.removeMember(sessionToken(), project._id, member.userId);
-    if (result.status !== 200) return showServerError(result);
+    // The server's own reason, without a text of the app around it.
+    if (result.status !== 200) return showFailureText(result.payload.error ?? "");
     reloadProject();
   }
 
@@ -122,7 +116,8 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
     const role = roles[labels.indexOf(choice)];
     if (role === undefined) return;
     const result = await REST.EcoProjects.changeMemberRole(sessionToken(), project._id, member.userId, role);
-    if (result.status !== 200) return showServerError(result);
+    // The server's own reason, without a text of the app around it.
+    if (result.status !== 200) return showFailureText(result.payload.error ?? "");
     reloadProject();
   }
 
@@ -142,9 +137,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
               <Flex align="center" gap={3}>
                 <Avatar.Root size="lg">
                   <Avatar.Fallback name={member.username} />
-                  <Avatar.Image
-                    src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(member.username)}`}
-                  />
+                  <Avatar.Image src={profilePictureUrl(member.username)} />
                 </Avatar.Root>
                 <Stack gap={0} flex={1} minW={0}>
                   <Heading size="lg" fontWeight="bold" truncate>
