@@ -1,27 +1,26 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  answerPrompt,
+  backend,
+  closeAlert,
+  dialog,
+  expect,
+  logIn,
+  test,
+  users,
+} from "./fixtures";
 
 const garden = "/e2-projects/00000000000000000000a001";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
 const segment = (page: Page, title: string) =>
   page.getByTestId("homepage-segment").filter({ has: page.getByText(title, { exact: true }) });
 
-async function closeAlert(page: Page) {
-  await dialog(page).getByRole("button", { name: "Close" }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 /** Picks a choice in the select popup and confirms it. */
 async function choose(page: Page, choice: string) {
   await dialog(page).getByRole("combobox").selectOption(choice);
-  await dialog(page).getByRole("button", { name: "Confirm" }).click();
-}
-
-async function answerPrompt(page: Page, text: string) {
-  await dialog(page).getByRole("textbox").fill(text);
-  await dialog(page).getByRole("button", { name: "Confirm" }).click();
+  await answerDialog(page, "Confirm");
 }
 
 const logged = async (path: string) => (await backend.log()).filter((entry) => entry.path === path);
@@ -128,7 +127,7 @@ test("text and list segments start with their first contents, and are pinned and
 
   for (const title of ["Tools", "Opening hours"]) {
     await segment(page, title).getByRole("button", { name: "Delete" }).click();
-    await dialog(page).getByRole("button", { name: "Yes" }).click();
+    await answerDialog(page, "Yes");
     await expect(segment(page, title)).toHaveCount(0);
   }
   await expect(titles).toHaveText(["Meeting point", "House rules", "Welcome", "Our beds"]);
@@ -139,7 +138,7 @@ test("the owner deletes the project and ends on the own projects", async ({ page
   await page.goto(`${garden}/edit`);
   await page.getByRole("button", { name: "Delete" }).click();
   await expect(dialog(page)).toContainText("Do you really want to delete the project?");
-  await dialog(page).getByRole("button", { name: "Yes" }).click();
+  await answerDialog(page, "Yes");
   await expect(page).toHaveURL(/\/e2-projects\/my$/);
   await expect(page.getByText("Community Garden Linden")).toHaveCount(0);
 });

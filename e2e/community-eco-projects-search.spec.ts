@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import ICAL from "ical.js";
-import { backend, backendUrl, expect, logIn, test, users } from "./fixtures";
+import { backend, backendUrl, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const cards = (page: Page) => page.getByTestId("eco-project-card");
 const popupCards = (page: Page) => dialog(page).getByTestId("project-popup-card");
 const monthHeading = (page: Page) => page.getByTestId("calendar-month");
@@ -11,11 +10,6 @@ const markedDays = (page: Page) => page.locator(".cal-grid-item-event:not(.cal-g
 const calendarButton = (page: Page, name: "Back" | "Next") =>
   page.getByRole("tabpanel").getByRole("button", { name, exact: true });
 const marker = (page: Page, point: string) => page.getByRole("button", { name: point, exact: true });
-
-async function closeAlert(page: Page) {
-  await dialog(page).getByRole("button", { name: "Close" }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 async function openSearch(page: Page, tab: "List" | "Map" | "Calendar") {
   await logIn(page, users.lena);
