@@ -74,4 +74,18 @@ export default tseslint.config(
       ],
     },
   })),
+  // The backend's test hooks live in one module, so that one list shows everything a test can steer.
+  {
+    files: ["local-backend/**/*.ts"],
+    ignores: ["local-backend/testHooks.ts", "local-backend/**/*.test.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...["Literal[value=/^\\/__test/]", "TemplateElement[value.raw=/^\\/__test/]"].map((selector) => ({
+          selector,
+          message: "Test hook routes belong in local-backend/testHooks.ts.",
+        })),
+      ],
+    },
+  },
 );

@@ -106,3 +106,19 @@ test("a missing category or message sends nothing; without a preset two categori
   await dialog(page).getByRole("button", { name: "Close" }).click();
   expect(await requests("/submit-support-request")).toEqual([]);
 });
+
+test("a message longer than the backend takes shows the backend's reason and stays in the form", async ({
+  page,
+}) => {
+  await logIn(page, users.lena);
+  await page.goto("/support");
+  const message = "The app is great. ".repeat(300);
+  await page.getByPlaceholder("More details").fill(message);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await dialog(page).getByRole("button", { name: "Yes" }).click();
+  await expect(
+    dialog(page).getByText("Your request could not be sent: message may have at most 5000 characters"),
+  ).toBeVisible();
+  await dialog(page).getByRole("button", { name: "Close" }).click();
+  await expect(page.getByPlaceholder("More details")).toHaveValue(message);
+});

@@ -121,6 +121,23 @@ test.describe("creating an eco project", () => {
     await expect(page).toHaveURL(/\/e2-projects\/new$/);
   });
 
+  test("a name longer than the backend takes shows the backend's reason and keeps the form", async ({
+    page,
+  }) => {
+    const name = "Dune planting ".repeat(8);
+    await openForm(page);
+    await page.getByPlaceholder("Mein Projekt").fill(name);
+    await page.getByLabel("Start date").fill("2027-03-01");
+    await page.getByPlaceholder("1", { exact: true }).fill("3");
+    await place(page).fill("Somewhere");
+    await page.getByRole("button", { name: "Start project" }).click();
+    const alert = page.getByRole("alertdialog");
+    await expect(alert).toContainText("Error creating project: name may have at most 100 characters");
+    await alert.getByRole("button", { name: "Close" }).click();
+    await expect(page.getByPlaceholder("Mein Projekt")).toHaveValue(name);
+    await expect(page).toHaveURL(/\/e2-projects\/new$/);
+  });
+
   test("a past start date with an empty name shows the date message, not the incomplete form", async ({
     page,
   }) => {

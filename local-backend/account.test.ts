@@ -30,14 +30,27 @@ describe("register", () => {
   });
 
   it.each([
-    ["a taken e-mail address", { ...registration, mail: lena.email.toUpperCase() }],
-    ["a taken username", { ...registration, username: "Lena" }],
-    ["a missing field", { ...registration, lastName: "" }],
-    ["a malformed e-mail address", { ...registration, mail: "mia" }],
-  ])("refuses %s", async (_, record) => {
+    ["a taken e-mail address", { ...registration, mail: lena.email.toUpperCase() }, 409],
+    ["a taken username", { ...registration, username: "Lena" }, 409],
+    ["a missing field", { ...registration, lastName: "" }, 400],
+    ["a malformed e-mail address", { ...registration, mail: "mia" }, 400],
+    ["an e-mail address without a domain", { ...registration, mail: "mia@verdalume" }, 400],
+    ["a password of 7 characters", { ...registration, password: "1234567" }, 400],
+    ["a password of 129 characters", { ...registration, password: "p".repeat(129) }, 400],
+    ["a first name of 101 characters", { ...registration, firstName: "M".repeat(101) }, 400],
+    ["a last name of 101 characters", { ...registration, lastName: "M".repeat(101) }, 400],
+  ])("refuses %s", async (_, record, status) => {
     const result = await REST.Account.register(record);
-    expect(result.status).not.toBe(200);
+    expect(result.status).toBe(status);
     expect(result.payload.error).toEqual(expect.any(String));
+    expect((await REST.Account.login(record.mail, record.password)).status).toBe(401);
+  });
+
+  it("takes names of 100 characters and a password of 8", async () => {
+    const names = { firstName: "M".repeat(100), lastName: "N".repeat(100) };
+    const result = await REST.Account.register({ ...registration, ...names, password: "12345678" });
+    expect(result.status).toBe(200);
+    expect((await REST.Account.login(registration.mail, "12345678")).status).toBe(200);
   });
 });
 
@@ -131,12 +144,17 @@ describe("update", () => {
   it.each([
     ["no token", null, { firstName: "X" }],
     ["an empty password", "lena", { password: "" }],
+    ["a password of 7 characters", "lena", { password: "1234567" }],
     ["a name that is no text", "lena", { firstName: 3 as unknown as string }],
-  ])("refuses %s", async (_, who, change) => {
+    ["a last name of 101 characters", "lena", { firstName: "Lea", lastName: "L".repeat(101) }],
+  ])("refuses %s and changes nothing", async (_, who, change) => {
     const token = who === null ? null : sessionFor(backend(), lena._id);
     const result = await REST.Account.update(token, change);
     expect(result.status).not.toBe(200);
     expect(result.payload.error).toEqual(expect.any(String));
+    const kept = (await REST.Account.verify(sessionFor(backend(), lena._id))).payload.user;
+    expect(kept).toMatchObject({ firstName: lena.firstName, lastName: lena.lastName });
+    expect((await REST.Account.login(lena.email, lena.password)).status).toBe(200);
   });
 });
 
@@ -167,6 +185,9 @@ describe("preferences", () => {
     ["the backend's own AI counter", { ai_left_usage: 1000 }],
     ["a key it does not know", { role: "admin" } as AccountPreferences],
     ["a list that is no list", { interests: "cat-food" as unknown as string[] }],
+    ["a list of 1001 entries", { cookbookItems: Array.from({ length: 1001 }, (_, index) => `r${index}`) }],
+    ["an entry of 201 characters", { interests: ["c".repeat(201)] }],
+    ["a picture address of 501 characters", { picture: `/media/${"p".repeat(494)}` }],
   ])("refuses %s and changes nothing", async (_, update) => {
     const token = sessionFor(backend(), lena._id);
     const result = await REST.Account.updatePreferences(token, { blocked_users: ["tom"], ...update });

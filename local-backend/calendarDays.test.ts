@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { addDays, parseDay, today, weekOf } from "./calendarDays";
+import { addDays, parseDay, parseStart, today, weekOf } from "./calendarDays";
 
 const zoneBefore = process.env.TZ;
 afterEach(() => {
@@ -29,6 +29,9 @@ describe("reading the day a client names", () => {
     "Mon Dec 8 2026",
     "2026-12-28T10:00:00+0100",
     "../2026-12-28",
+    "2027-02-31T10:00:00.000Z",
+    "2026-12-28T24:00:00Z",
+    "2026-12-28T23:60",
   ])("refuses %j", (text) => {
     expect(parseDay(text)).toBeUndefined();
   });
@@ -40,6 +43,35 @@ describe("reading the day a client names", () => {
     process.env.TZ = "America/Los_Angeles";
     expect(parseDay("2026-12-29T03:00:00.000Z")).toBe("2026-12-28");
     expect(parseDay("2026-12-28T20:00:00-08:00")).toBe("2026-12-28");
+  });
+});
+
+describe("reading a start date", () => {
+  it.each([
+    ["2027-04-01", "2027-04-01T00:00:00.000Z"],
+    ["2028-02-29", "2028-02-29T00:00:00.000Z"],
+    ["2027-04-01T08:30:00.000Z", "2027-04-01T08:30:00.000Z"],
+    ["2027-04-01T10:30+02:00", "2027-04-01T08:30:00.000Z"],
+  ])("%s starts at %s", (text, start) => {
+    expect(parseStart(text)).toBe(start);
+  });
+
+  it.each([
+    "2027-02-31",
+    "2027-02-29",
+    "2027-13-01",
+    "2027-00-10",
+    "2027-04-31T00:00:00.000Z",
+    "2027-04-01T25:00:00Z",
+    // A wall time without a zone names no moment.
+    "2027-04-01T08:30:00",
+    "2027-4-1",
+    "01.04.2027",
+    "April 1, 2027",
+    "someday",
+    "",
+  ])("refuses %j", (text) => {
+    expect(parseStart(text)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { NextFunction, Request, RequestHandler, Response } from "express";
+import { parseStart } from "./calendarDays";
 
 /** A refusal that reaches the client as `{ error }` with its status. */
 export class HttpError extends Error {
@@ -37,11 +38,77 @@ export function handle(fn: (req: Request, res: Response) => unknown): RequestHan
   };
 }
 
-/** A required text field of a JSON body. */
-export function requireText(body: unknown, key: string): string {
-  const value = (body as Record<string, unknown> | undefined)?.[key];
-  if (typeof value !== "string" || value === "") fail(400, `missing field: ${key}`);
+/**
+ * The longest texts the fields may hold, as a real service's schema bounds them. Lengths count
+ * 16-bit units, as the client's inputs count them.
+ */
+export const textLimits = {
+  /** A person's first or last name, a project's name. */
+  name: 100,
+  /** A list, an item or a segment's title. */
+  title: 150,
+  /** A place as typed or as the geocoder names it. */
+  place: 300,
+  /** A short free text: a to-do item's description. */
+  description: 2000,
+  /** A longer free text: a segment's content, a message to the support team. */
+  text: 5000,
+  comment: 2000,
+  /** The longest address mail can be delivered to. */
+  email: 254,
+  /** An id or a username that a request refers to. */
+  reference: 200,
+};
+
+export const passwordLength = { min: 8, max: 128 };
+
+function fieldOf(body: unknown, key: string): unknown {
+  return (body as Record<string, unknown> | undefined)?.[key];
+}
+
+function checkLength(key: string, value: string, max: number | undefined): string {
+  if (max !== undefined && value.length > max) fail(400, `${key} may have at most ${max} characters`);
   return value;
+}
+
+/** A required text field of a JSON body, refused when empty or longer than `max`. */
+export function requireText(body: unknown, key: string, options: { max?: number } = {}): string {
+  const value = fieldOf(body, key);
+  if (typeof value !== "string" || value === "") fail(400, `missing field: ${key}`);
+  return checkLength(key, value, options.max);
+}
+
+/** A text field that may be absent (then ""), refused when it is no text or longer than `max`. */
+export function optionalText(body: unknown, key: string, options: { max?: number } = {}): string {
+  const value = fieldOf(body, key) ?? "";
+  if (typeof value !== "string") fail(400, `${key} must be a text`);
+  return checkLength(key, value, options.max);
+}
+
+/** A required whole number from `min` to `max`. */
+export function requireInteger(body: unknown, key: string, range: { min: number; max: number }): number {
+  const value = fieldOf(body, key);
+  if (typeof value !== "number" || !Number.isInteger(value) || value < range.min || value > range.max) {
+    fail(400, `${key} must be a whole number from ${range.min} to ${range.max}`);
+  }
+  return value;
+}
+
+// One "@", something before it, a domain with a dot after it, and no blanks anywhere.
+const emailShape = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** A required e-mail address, trimmed; refused unless it has the shape of one. */
+export function requireEmail(body: unknown, key = "email"): string {
+  const value = requireText(body, key).trim();
+  if (value.length > textLimits.email || !emailShape.test(value)) fail(400, "invalid e-mail address");
+  return value;
+}
+
+/** A required start date ("YYYY-MM-DD", or an instant with its zone) as ISO text; refused unless it exists. */
+export function requireStart(body: unknown, key: string): string {
+  const start = parseStart(requireText(body, key));
+  if (start === undefined) fail(400, `${key} must be a date that exists, as YYYY-MM-DD`);
+  return start;
 }
 
 /** A query value as text ("" when absent). */

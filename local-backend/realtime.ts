@@ -1,12 +1,11 @@
-import type { Express } from "express";
 import type { Socket } from "socket.io";
 import { userForToken } from "./auth";
 import { fail, HttpError } from "./http";
-import type { BackendContext, ServiceName } from "./context";
+import type { BackendContext } from "./context";
 import { findUserBy, newId, type Store, type StoredChat, type StoredUser } from "./store";
 
 /** How the test hooks make the server misbehave; everything answers normally by default. */
-interface RealtimeHooks {
+export interface RealtimeHooks {
   /** "withhold" never answers the handshake; "refuse" answers it as for a bad token. */
   authenticate: "answer" | "withhold" | "refuse";
   authenticateDelayMs: number;
@@ -200,15 +199,21 @@ export function emitToUser(ctx: BackendContext, userId: string, event: string, p
   }
 }
 
+/** What the test hooks read and change of the realtime side. */
+export interface RealtimeTestControls {
+  /** The events received, while the test hooks are on. */
+  log: SocketLogEntry[];
+  changeHooks(change: Partial<RealtimeHooks>): RealtimeHooks;
+}
+
 /**
  * The realtime side of the API host: the socket events are registered here on `ctx.io`.
  * `onReset` registers what must be forgotten when a test resets the backend.
  */
 export function registerRealtime(
-  apps: Record<ServiceName, Express>,
   ctx: BackendContext,
   onReset: (hook: () => void) => void,
-): void {
+): RealtimeTestControls {
   let hooks = freshHooks();
   const log: SocketLogEntry[] = [];
   onReset(() => {
@@ -285,50 +290,11 @@ export function registerRealtime(
     }
   });
 
-  if (!ctx.testHooks) return;
-  apps.api.post("/__test/socket", (req, res) => {
-    const body = (req.body ?? {}) as Partial<RealtimeHooks>;
-    hooks = { ...hooks, ...body, withoutData: { ...hooks.withoutData, ...body.withoutData } };
-    res.json(hooks);
-  });
-  apps.api.post("/__test/socket/drop", (req, res) => {
-    const username = (req.body as { username?: string } | undefined)?.username;
-    let dropped = 0;
-    for (const socket of ctx.io.of("/").sockets.values()) {
-      if (username !== undefined && socketUser(ctx.store, socket)?.username !== username) continue;
-      // Closing the transport, not the socket, lets the client reconnect by itself.
-      socket.conn.close();
-      dropped++;
-    }
-    res.json({ dropped });
-  });
-  // Sends a notification push to every connection on which the user has authenticated, as the
-  // real server does when a notification is created for them.
-  apps.api.post("/__test/push-notification", (req, res) => {
-    const body = (req.body ?? {}) as { userId?: string; username?: string; [field: string]: unknown };
-    const user =
-      body.userId !== undefined
-        ? ctx.store.users.get(body.userId)
-        : findUserBy(ctx.store, (candidate) => candidate.username === body.username);
-    if (user === undefined) {
-      res.status(404).json({ error: "User not found" });
-      return;
-    }
-    const { title, content, launch_url } = body;
-    let delivered = 0;
-    for (const socket of ctx.io.of("/").sockets.values()) {
-      if (socketUser(ctx.store, socket)?._id !== user._id) continue;
-      socket.emit("vl:notification.push", { title, content, launch_url });
-      delivered++;
-    }
-    res.json({ delivered });
-  });
-  apps.api.get("/__test/socket-log", (req, res) => {
-    const event = req.query.event;
-    res.json(typeof event === "string" ? log.filter((entry) => entry.event === event) : log);
-  });
-  apps.api.delete("/__test/socket-log", (_req, res) => {
-    log.length = 0;
-    res.json({});
-  });
+  return {
+    log,
+    changeHooks(change) {
+      hooks = { ...hooks, ...change, withoutData: { ...hooks.withoutData, ...change.withoutData } };
+      return hooks;
+    },
+  };
 }

@@ -3,7 +3,6 @@ import type { AddressInfo } from "node:net";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
 import { Server as SocketServer } from "socket.io";
 import { localPorts } from "../src/core/api/localPorts";
-import { tokenOf } from "./auth";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
 import { registerAi } from "./namespaces/ai";
@@ -25,6 +24,7 @@ import { registerRecipes } from "./namespaces/recipes";
 import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
 import { registerRealtime } from "./realtime";
+import { recordAndInject, registerTestHooks, type TestHookState } from "./testHooks";
 import {
   type BackendContext,
   type FaultRule,
@@ -101,17 +101,10 @@ function cors(req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
-function matches(rule: FaultRule, service: ServiceName, req: Request): boolean {
-  if (rule.service !== service) return false;
-  if (rule.method !== undefined && rule.method.toUpperCase() !== req.method) return false;
-  return rule.path.endsWith("*") ? req.path.startsWith(rule.path.slice(0, -1)) : req.path === rule.path;
-}
-
 export async function startLocalBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const testHooks = options.testHooks ?? false;
   const ports = { ...defaultPorts, ...options.ports };
-  const log: LoggedRequest[] = [];
-  const faults: FaultRule[] = [];
+  const hookState: TestHookState = { log: [], faults: [] };
   const apps = Object.fromEntries(serviceNames.map((name) => [name, express()])) as Record<
     ServiceName,
     Express
@@ -151,61 +144,12 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
       const status = (error as { status?: number }).status ?? 400;
       sendError(res, status, status === 413 ? "request body too large" : "malformed JSON body");
     });
-    app.use((req: Request, res: Response, next: NextFunction) => {
-      if (req.path.startsWith("/__test/")) return next();
-      if (testHooks) {
-        log.push({
-          service: name,
-          method: req.method,
-          path: req.path,
-          query: { ...req.query },
-          body: req.body,
-          token: tokenOf(req),
-          at: Date.now(),
-        });
-      }
-      const rule = faults.find((candidate) => matches(candidate, name, req));
-      if (rule === undefined) return next();
-      if (rule.times !== undefined && --rule.times <= 0) faults.splice(faults.indexOf(rule), 1);
-      const act = () => {
-        if (rule.drop) req.socket.destroy();
-        else if (rule.status !== undefined) sendError(res, rule.status, rule.error ?? "injected failure");
-        else next();
-      };
-      if (rule.delayMs) setTimeout(act, rule.delayMs);
-      else act();
-    });
+    if (testHooks) app.use(recordAndInject(name, hookState));
   }
 
-  if (testHooks) {
-    const hooks = express.Router();
-    hooks.get("/log", (req, res) => {
-      const service = req.query.service;
-      res.json(typeof service === "string" ? log.filter((entry) => entry.service === service) : log);
-    });
-    hooks.delete("/log", (_req, res) => {
-      log.length = 0;
-      res.json({});
-    });
-    hooks.post("/faults", (req, res) => {
-      faults.push(req.body as FaultRule);
-      res.json({});
-    });
-    hooks.delete("/faults", (_req, res) => {
-      faults.length = 0;
-      res.json({});
-    });
-    hooks.post("/reset", (_req, res) => {
-      ctx.reset();
-      log.length = 0;
-      faults.length = 0;
-      res.json({});
-    });
-    apps.api.use("/__test", hooks);
-  }
-
+  const realtime = registerRealtime(ctx, (hook) => resetHooks.push(hook));
+  if (testHooks) registerTestHooks(apps.api, ctx, hookState, realtime);
   for (const register of modules) register(apps, ctx);
-  registerRealtime(apps, ctx, (hook) => resetHooks.push(hook));
 
   apps.api.use((req: Request, res: Response) => {
     sendError(res, 501, `not implemented: ${req.method} ${req.path}`);
@@ -237,8 +181,8 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   return {
     ctx,
     urls,
-    log,
-    faults,
+    log: hookState.log,
+    faults: hookState.faults,
     async close() {
       await io.close();
       await Promise.all(

@@ -77,10 +77,23 @@ describe("support", () => {
   it.each([
     ["an unknown category", () => REST.Support.submit("g@x.io", "OTHER" as "GENERAL", "Hi", "")],
     ["an empty message", () => REST.Support.submit("g@x.io", "GENERAL", "", "")],
+    ["an address that is none", () => REST.Support.submit("guest", "GENERAL", "Hi", "")],
+    ["no address", () => REST.Support.submit("", "GENERAL", "Hi", "")],
+    ["a message of 5001 characters", () => REST.Support.submit("g@x.io", "GENERAL", "m".repeat(5001), "")],
+    [
+      "an attachment of 201 characters",
+      () => REST.Support.submit("g@x.io", "REPORT-USER", "Hi", "u".repeat(201)),
+    ],
   ])("refuses %s", async (_, call) => {
     const result = await call();
     expect(result.status).toBe(400);
     expect(backend().ctx.store.supportRequests.size).toBe(0);
+  });
+});
+
+describe("support limits", () => {
+  it("keeps a message of 5000 characters", async () => {
+    expect((await REST.Support.submit("g@x.io", "GENERAL", "m".repeat(5000), "")).status).toBe(200);
   });
 });
 
@@ -199,6 +212,15 @@ describe("language model and AI helper", () => {
     const refused = await REST.AI.predict(token, "Noch eine Frage");
     expect(refused.status).not.toBe(200);
     expect(refused.payload.error).toEqual(expect.any(String));
+  });
+
+  it("refuses a prompt of 4001 characters without counting it", async () => {
+    const token = sessionFor(backend(), lena._id);
+    const refused = await REST.AI.predict(token, "p".repeat(4001));
+    expect(refused.status).toBe(400);
+    expect((await REST.Account.preferences(token)).payload.prefs.ai_left_usage).toBe(
+      lena.preferences.ai_left_usage,
+    );
   });
 
   it("refuses the AI helper without a login", async () => {

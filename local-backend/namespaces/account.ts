@@ -1,6 +1,6 @@
 import { Secret, TOTP } from "otpauth";
 import { requireUser } from "../auth";
-import { fail, handle, requireText } from "../http";
+import { fail, handle, passwordLength, requireEmail, requireText, textLimits } from "../http";
 import type { ServiceModule } from "../context";
 import {
   findUserBy,
@@ -43,7 +43,11 @@ function record(value: unknown, name: string): Record<string, unknown> {
 }
 
 const isText = (value: unknown): value is string => typeof value === "string";
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+// Ids and usernames: more of them than anyone picks, bookmarks or blocks is no real request.
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) &&
+  value.length <= 1000 &&
+  value.every((entry) => isText(entry) && entry.length <= textLimits.reference);
 const isRecord = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const communityProfileFields: Record<string, (value: unknown) => boolean> = {
@@ -66,11 +70,29 @@ const isCommunityProfile = (value: unknown) =>
 /** The preference keys a client may write, with the form each must have. */
 const writablePreferences: Record<string, (value: unknown) => boolean> = {
   interests: isTextList,
-  picture: isText,
+  // An address on the media host, as the picture upload answers it.
+  picture: (value) => isText(value) && value.length <= 500,
   community_profile: isCommunityProfile,
   blocked_users: isTextList,
   cookbookItems: isTextList,
 };
+
+function checkPassword(value: unknown): string {
+  const { min, max } = passwordLength;
+  if (!isText(value) || value.length < min || value.length > max) {
+    fail(400, `The password must have ${min} to ${max} characters`);
+  }
+  return value;
+}
+
+/** A first or last name of an update: absent stays absent, empty is allowed. */
+function nameOf(update: Record<string, unknown>, key: string): string | undefined {
+  const value = update[key];
+  if (value === undefined) return undefined;
+  if (!isText(value)) fail(400, `invalid ${key}`);
+  if (value.length > textLimits.name) fail(400, `${key} may have at most ${textLimits.name} characters`);
+  return value;
+}
 
 function endSessions(store: Store, userId: string): void {
   for (const [token, owner] of store.sessions) if (owner === userId) store.sessions.delete(token);
@@ -83,12 +105,11 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
     "/account/register",
     handle((req) => {
       const body = record(req.body, "body");
-      const email = requireText(body, "email").trim();
-      const password = requireText(body, "password");
+      const email = requireEmail(body);
+      const password = checkPassword(requireText(body, "password"));
       const username = requireText(body, "username").trim();
-      const firstName = requireText(body, "firstName");
-      const lastName = requireText(body, "lastName");
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail(400, "invalid e-mail address");
+      const firstName = requireText(body, "firstName", { max: textLimits.name });
+      const lastName = requireText(body, "lastName", { max: textLimits.name });
       if (!/^[A-Za-z0-9_.-]{3,32}$/.test(username)) fail(400, "invalid username");
       const store = ctx.store;
       if (findUserBy(store, (user) => user.email.toLowerCase() === email.toLowerCase())) {
@@ -142,10 +163,10 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
       const user = requireUser(ctx.store, req);
       const body = record(req.body, "body");
       const update = record(body.update, "update");
-      const { password, firstName, lastName, totpActive } = update;
-      if (password !== undefined && (!isText(password) || password === "")) fail(400, "invalid password");
-      if (firstName !== undefined && !isText(firstName)) fail(400, "invalid firstName");
-      if (lastName !== undefined && !isText(lastName)) fail(400, "invalid lastName");
+      const { totpActive } = update;
+      const password = update.password === undefined ? undefined : checkPassword(update.password);
+      const firstName = nameOf(update, "firstName");
+      const lastName = nameOf(update, "lastName");
       if (totpActive !== undefined && typeof totpActive !== "boolean") fail(400, "invalid totpActive");
       // Switching the second factor off needs a current code, so a stolen session cannot do it.
       if (totpActive === false && user.totpActive && !totpMatches(user, body.totpCode))

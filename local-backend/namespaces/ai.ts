@@ -9,8 +9,7 @@ export const registerAi: ServiceModule = (apps, ctx) => {
     "/ai/v1",
     handle((req) => {
       const user = requireUser(ctx.store, req);
-      const prompt = requireText(req.body, "prompt");
-      if (prompt.length > 4000) fail(400, "prompt too long");
+      const prompt = requireText(req.body, "prompt", { max: 4000 });
       const left = user.preferences.ai_left_usage ?? 0;
       if (left <= 0) fail(429, "No AI requests left");
       user.preferences.ai_left_usage = left - 1;

@@ -1,7 +1,7 @@
 import { fail, handle, queryText } from "../http";
 import { fixture } from "../fixture";
 import type { ServiceModule } from "../context";
-import type { CmsItem } from "../store";
+import type { CmsItem, Store } from "../store";
 
 type Condition = Record<string, unknown>;
 
@@ -67,13 +67,15 @@ function assetPicture(color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="${color}"/></svg>`;
 }
 
+export function cmsCollection(store: Store, name: string): CmsItem[] {
+  const items = Object.hasOwn(store.cms, name) ? store.cms[name] : undefined;
+  if (items === undefined) fail(404, `collection not found: ${name}`);
+  return items;
+}
+
 /** The headless CMS's item interface and its files, read without a login. */
 export const registerCms: ServiceModule = (apps, ctx) => {
-  const collection = (name: string): CmsItem[] => {
-    const items = Object.hasOwn(ctx.store.cms, name) ? ctx.store.cms[name] : undefined;
-    if (items === undefined) fail(404, `collection not found: ${name}`);
-    return items;
-  };
+  const collection = (name: string) => cmsCollection(ctx.store, name);
 
   apps.cms.get(
     "/items/:collection",
@@ -101,23 +103,6 @@ export const registerCms: ServiceModule = (apps, ctx) => {
       return { data: item };
     }),
   );
-
-  if (ctx.testHooks) {
-    // Lets a browser test add an item the seed does not hold (a post with hostile Markdown).
-    apps.api.post(
-      "/__test/cms/:collection",
-      handle((req) => {
-        const items = collection(req.params.collection as string);
-        const body = req.body as Record<string, unknown>;
-        if (typeof body !== "object" || body === null || Array.isArray(body))
-          fail(400, "item must be an object");
-        const id = Math.max(0, ...items.map((item) => item.id)) + 1;
-        const item: CmsItem = { ...body, id };
-        items.push(item);
-        return { data: item };
-      }),
-    );
-  }
 
   apps.cms.get("/assets/:id", (req, res) => {
     const color = Object.hasOwn(fixture.cmsAssets, req.params.id)

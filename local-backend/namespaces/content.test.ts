@@ -75,4 +75,13 @@ describe("ratings and comments", () => {
     expect((await REST.Content.comment(discussed, "anonym", null)).status).toBe(401);
     expect((await REST.Content.comment(discussed, "   ", token)).status).toBe(400);
   });
+
+  it("takes a comment of 2000 characters and refuses one of 2001", async () => {
+    const token = lena();
+    const refused = await REST.Content.comment(discussed, "c".repeat(2001), token);
+    expect(refused).toEqual({ status: 400, payload: { error: "content may have at most 2000 characters" } });
+    expect((await REST.Content.comment(discussed, "c".repeat(2000), token)).status).toBe(200);
+    const newest = (await REST.Content.comments(discussed, 0, token)).payload.entries[0];
+    expect(newest.content).toHaveLength(2000);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
-import { fail, handle, pageOf, queryPage, queryText, requireText } from "../http";
+import { fail, handle, pageOf, queryPage, queryText, requireInteger, requireText, textLimits } from "../http";
 import type { ServiceModule } from "../context";
 import { newId, type Store, type StoredUser, type StoredVideo, type StoredVideoViews } from "../store";
 
@@ -123,11 +123,7 @@ export const registerContent: ServiceModule = (apps, ctx) => {
     "/content/videos/:id/rate",
     handle((req) => {
       const video = videoOf(ctx.store, req);
-      const rating = (req.body as { rating?: unknown }).rating;
-      if (typeof rating !== "number" || !Number.isInteger(rating) || rating < 1 || rating > 5) {
-        fail(400, "The rating must be a whole number from 1 to 5");
-      }
-      video.ratings.push(rating);
+      video.ratings.push(requireInteger(req.body, "rating", { min: 1, max: 5 }));
       return {};
     }),
   );
@@ -137,7 +133,7 @@ export const registerContent: ServiceModule = (apps, ctx) => {
     handle((req) => {
       const user = requireUser(ctx.store, req);
       const video = videoOf(ctx.store, req);
-      const content = requireText(req.body, "content").trim();
+      const content = requireText(req.body, "content", { max: textLimits.comment }).trim();
       if (content === "") fail(400, "missing field: content");
       ctx.store.videoComments.push({
         _id: newId(),

@@ -1,5 +1,6 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
+import { calendarDay } from "../calendarDays";
 import { fail, handle, queryText } from "../http";
 import type { ServiceModule } from "../context";
 import { eatingPlanKey, type Store, type StoredEatingPlan, type StoredRecipe } from "../store";
@@ -11,8 +12,7 @@ export function parseDayKey(text: unknown): string {
   const match = typeof text === "string" ? /^(\d{4})-([1-9]\d?)-([1-9]\d?)$/.exec(text) : null;
   if (match === null) fail(400, "invalid date");
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) fail(400, "invalid date");
+  if (calendarDay(year, month, day) === undefined) fail(400, "invalid date");
   return text as string;
 }
 

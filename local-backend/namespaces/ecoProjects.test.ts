@@ -110,6 +110,75 @@ describe("creating projects", () => {
   });
 });
 
+describe("what a project, its homepage and its lists may hold", () => {
+  const tooLong = (length: number) => "x".repeat(length + 1);
+  const segment = { title: "Plan", content: "x", type: "text", pinned: false };
+  const writes: [string, string, Record<string, unknown>][] = [
+    ["a name of 101 characters", "/eco-projects/create", { ...validProject, name: tooLong(100) }],
+    ["a day February lacks", "/eco-projects/create", { ...validProject, startDate: "2027-02-31" }],
+    ["the 31st of April", "/eco-projects/create", { ...validProject, startDate: "2027-04-31" }],
+    ["a month 13", "/eco-projects/create", { ...validProject, startDate: "2027-13-01" }],
+    ["a date in another order", "/eco-projects/create", { ...validProject, startDate: "01.04.2027" }],
+    ["more than ten years", "/eco-projects/create", { ...validProject, lastsDays: 3651 }],
+    ["a duration as text", "/eco-projects/create", { ...validProject, lastsDays: "3" }],
+    ["a place of 301 characters", "/eco-projects/create", { ...validProject, geoLocation: tooLong(300) }],
+    [
+      "an impossible date on an edit",
+      `/eco-projects/project/edit?id=${garden}`,
+      { ...validProject, startDate: "2027-02-29" },
+    ],
+    [
+      "a segment title of 151 characters",
+      `/eco-projects/project/homepage/create-segment?id=${garden}`,
+      { ...segment, title: tooLong(150) },
+    ],
+    [
+      "a segment text of 5001 characters",
+      `/eco-projects/project/homepage/update-segment?id=${welcomeSegment}&projectId=${garden}`,
+      { ...segment, content: tooLong(5000) },
+    ],
+    [
+      "a list title of 151 characters",
+      `/eco-projects/project/todo/create-list?id=${garden}`,
+      { title: tooLong(150) },
+    ],
+    [
+      "an item title of 151 characters",
+      `/eco-projects/project/todo/create-item?id=${garden}&listId=${springList}`,
+      { title: tooLong(150) },
+    ],
+    [
+      "an item description of 2001 characters",
+      `/eco-projects/project/todo/create-item?id=${garden}&listId=${springList}`,
+      { title: "Water", description: tooLong(2000) },
+    ],
+  ];
+
+  it.each(writes)("refuses %s with a reason and keeps the store as it was", async (_, path, body) => {
+    const { ecoProjects, homepageSegments, todoLists, todoItems } = backend.ctx.store;
+    const before = structuredClone({ ecoProjects, homepageSegments, todoLists, todoItems });
+    const refused = await call("POST", path, { token: sessionFor(lenaId), body });
+    expect(refused.status).toBe(400);
+    expect(refused.payload.error).toEqual(expect.any(String));
+    expect({ ecoProjects, homepageSegments, todoLists, todoItems }).toEqual(before);
+  });
+
+  it("takes every field at its limit, a duration of 0 and a start given as an instant", async () => {
+    const token = sessionFor(lenaId);
+    const longest = { ...validProject, name: "n".repeat(100), geoLocation: "p".repeat(300), lastsDays: 3650 };
+    expect((await call("POST", "/eco-projects/create", { token, body: longest })).status).toBe(200);
+    const shortest = { ...validProject, lastsDays: 0, startDate: "2028-02-29T09:30:00.000+01:00" };
+    const created = await call("POST", "/eco-projects/create", { token, body: shortest });
+    expect(created.payload.project).toMatchObject({ lastsDays: 0, startDate: "2028-02-29T08:30:00.000Z" });
+    const item = { title: "t".repeat(150), description: "d".repeat(2000) };
+    const path = `/eco-projects/project/todo/create-item?id=${garden}&listId=${springList}`;
+    expect((await call("POST", path, { token, body: item })).status).toBe(200);
+    const text = { ...segment, title: "t".repeat(150), content: "c".repeat(5000) };
+    const segmentPath = `/eco-projects/project/homepage/create-segment?id=${garden}`;
+    expect((await call("POST", segmentPath, { token, body: text })).status).toBe(200);
+  });
+});
+
 describe("who may change a project", () => {
   const segmentBody = { title: "Changed", content: "x", type: "text", pinned: true };
   const changes: [string, string, string, unknown?][] = [

@@ -1,7 +1,18 @@
 import type { Request } from "express";
 import { createEvent } from "ics";
 import { requireUser } from "../auth";
-import { fail, handle, pageOf, queryPage, queryText, requireText } from "../http";
+import {
+  fail,
+  handle,
+  optionalText,
+  pageOf,
+  queryPage,
+  queryText,
+  requireInteger,
+  requireStart,
+  requireText,
+  textLimits,
+} from "../http";
 import type { ServiceModule } from "../context";
 import {
   newId,
@@ -16,6 +27,9 @@ import { searchPlaces } from "./geocoder";
 const segmentTypes: readonly StoredHomepageSegment["type"][] = ["text", "list", "image"];
 const projectRoles: readonly StoredProjectRole[] = ["ADMINISTRATOR", "EDITOR", "MEMBER"];
 const dayMs = 24 * 60 * 60 * 1000;
+
+/** Ten years: a longer project is a typing slip. */
+const longestProjectDays = 3650;
 
 export function findProject(store: Store, id: string): StoredEcoProject {
   const project = store.ecoProjects.get(id);
@@ -67,25 +81,19 @@ function placeOf(
 
 /** The project information of a create or edit body, checked. */
 function projectInfo(body: unknown): Omit<StoredEcoProject, "_id" | "owner" | "users"> {
-  const name = requireText(body, "name").trim();
+  const name = requireText(body, "name", { max: textLimits.name }).trim();
   if (name === "") fail(400, "missing field: name");
-  const startText = requireText(body, "startDate");
-  const start = new Date(/^\d{4}-\d{2}-\d{2}$/.test(startText) ? `${startText}T00:00:00.000Z` : startText);
-  if (Number.isNaN(start.getTime())) fail(400, "invalid startDate");
-  const lastsDays = (body as Record<string, unknown>).lastsDays;
-  if (typeof lastsDays !== "number" || !Number.isInteger(lastsDays) || lastsDays < 0) {
-    fail(400, "lastsDays must be a whole number of days");
-  }
-  const place = requireText(body, "geoLocation").trim();
+  const startDate = requireStart(body, "startDate");
+  const lastsDays = requireInteger(body, "lastsDays", { min: 0, max: longestProjectDays });
+  const place = requireText(body, "geoLocation", { max: textLimits.place }).trim();
   if (place === "") fail(400, "missing field: geoLocation");
-  return { name, startDate: start.toISOString(), lastsDays, ...placeOf(place) };
+  return { name, startDate, lastsDays, ...placeOf(place) };
 }
 
 function segmentFields(body: unknown): Omit<StoredHomepageSegment, "_id" | "project"> {
   const fields = (body ?? {}) as Record<string, unknown>;
-  const title = requireText(body, "title");
-  const content = fields.content ?? "";
-  if (typeof content !== "string") fail(400, "content must be a text");
+  const title = requireText(body, "title", { max: textLimits.title });
+  const content = optionalText(body, "content", { max: textLimits.text });
   const type = fields.type as StoredHomepageSegment["type"];
   if (!segmentTypes.includes(type)) fail(400, "type must be text, list or image");
   const pinned = fields.pinned ?? false;

@@ -1,6 +1,6 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
-import { fail, handle, queryText, requireText } from "../http";
+import { fail, handle, optionalText, queryText, requireText, textLimits } from "../http";
 import type { ServiceModule } from "../context";
 import { newId, type Store, type StoredEcoProject, type StoredTodoItem, type StoredTodoList } from "../store";
 import { findProject, isProjectMember, requireProjectEditor } from "./ecoProjects";
@@ -38,7 +38,7 @@ export const registerEcoProjectsToDo: ServiceModule = (apps, ctx) => {
     "/eco-projects/project/todo/create-list",
     handle((req) => {
       const { project } = requireProjectEditor(ctx.store, req, "id");
-      const title = requireText(req.body, "title");
+      const title = requireText(req.body, "title", { max: textLimits.title });
       const list: StoredTodoList = { _id: newId(), project: project._id, title };
       ctx.store.todoLists.set(list._id, list);
       return { list };
@@ -73,9 +73,8 @@ export const registerEcoProjectsToDo: ServiceModule = (apps, ctx) => {
     handle((req) => {
       const { project } = requireProjectEditor(ctx.store, req, "id");
       const list = listOf(ctx.store, req, project);
-      const title = requireText(req.body, "title");
-      const description = (req.body as Record<string, unknown>).description ?? "";
-      if (typeof description !== "string") fail(400, "description must be a text");
+      const title = requireText(req.body, "title", { max: textLimits.title });
+      const description = optionalText(req.body, "description", { max: textLimits.description });
       const item: StoredTodoItem = {
         _id: newId(),
         list: list._id,

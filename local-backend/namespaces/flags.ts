@@ -1,7 +1,7 @@
 import type { ServiceModule } from "../context";
 
 /** Flag names the stand-in flag service lists, with their state, unless a test says otherwise. */
-const listedFlags: Record<string, boolean> = {
+export const listedFlags: Record<string, boolean> = {
   videos: true,
   quizzes: true,
   tracker: true,
@@ -18,9 +18,8 @@ const listedFlags: Record<string, boolean> = {
 };
 
 /**
- * The feature-flag service's environment flags, in its wire form. Test hook: POST
- * /__test/flags on the API port with `{ name: enabled }` pairs; a name given as null is left out
- * of the answer.
+ * The feature-flag service's environment flags, in its wire form. A test hook may replace the
+ * answer (`ctx.settings.flags`); a flag set to null there is left out.
  */
 export const registerFlagService: ServiceModule = (apps, ctx) => {
   const current = () => (ctx.settings.flags as Record<string, boolean | null> | undefined) ?? listedFlags;
@@ -35,10 +34,4 @@ export const registerFlagService: ServiceModule = (apps, ctx) => {
       })),
     );
   });
-  if (ctx.testHooks) {
-    apps.api.post("/__test/flags", (req, res) => {
-      ctx.settings.flags = { ...listedFlags, ...(req.body as Record<string, boolean | null>) };
-      res.json({});
-    });
-  }
 };

@@ -1,4 +1,4 @@
-import { fail, handle, requireText } from "../http";
+import { fail, handle, optionalText, requireEmail, requireText, textLimits } from "../http";
 import type { ServiceModule } from "../context";
 import { newId, type StoredSupportCategory } from "../store";
 
@@ -15,13 +15,11 @@ export const registerSupport: ServiceModule = (apps, ctx) => {
   apps.api.post(
     "/submit-support-request",
     handle((req) => {
-      const email = requireText(req.body, "email");
-      const message = requireText(req.body, "message");
+      const email = requireEmail(req.body);
+      const message = requireText(req.body, "message", { max: textLimits.text });
       const category = requireText(req.body, "category") as StoredSupportCategory;
       if (!categories.includes(category)) fail(400, `unknown category: ${category}`);
-      const additionalData = (req.body as Record<string, unknown> | undefined)?.additionalData ?? "";
-      if (typeof additionalData !== "string") fail(400, "invalid additionalData");
-      if (message.length > 10_000) fail(400, "message too long");
+      const additionalData = optionalText(req.body, "additionalData", { max: textLimits.reference });
       const _id = newId();
       ctx.store.supportRequests.set(_id, {
         _id,
