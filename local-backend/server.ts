@@ -6,6 +6,7 @@ import { localPorts } from "../src/core/api/localPorts";
 import { tokenOf } from "./auth";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
+import { registerAdminContent } from "./namespaces/adminContent";
 import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
 import { registerCommunity } from "./namespaces/community";
@@ -62,6 +63,7 @@ const modules: ServiceModule[] = [
   registerRecipes,
   registerEatingPlans,
   registerLifestyle,
+  registerAdminContent,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

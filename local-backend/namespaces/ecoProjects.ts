@@ -1,6 +1,6 @@
 import type { Request } from "express";
 import { requireUser } from "../auth";
-import { fail, handle, queryText, requireText } from "../http";
+import { fail, handle, pageOf, queryPage, queryText, requireText } from "../http";
 import type { ServiceModule } from "../context";
 import {
   newId,
@@ -10,6 +10,8 @@ import {
   type StoredUser,
 } from "../store";
 import { searchPlaces } from "./geocoder";
+
+export const projectPageSize = 10;
 
 const segmentTypes: readonly StoredHomepageSegment["type"][] = ["text", "list", "image"];
 
@@ -199,6 +201,43 @@ export const registerEcoProjects: ServiceModule = (apps, ctx) => {
       if (project.users.length < before) return { memberStatus: 0 };
       project.users.push({ userId: user._id, username: user.username, permissions: "MEMBER" });
       return { memberStatus: 1 };
+    }),
+  );
+
+  api.get(
+    "/eco-projects/list",
+    handle((req) => {
+      requireUser(ctx.store, req);
+      const page = queryPage(req);
+      const search = queryText(req, "q").toLowerCase();
+      const hits = [...ctx.store.ecoProjects.values()].filter(
+        (project) =>
+          project.name.toLowerCase().includes(search) ||
+          project.geoLocationDisplayName.toLowerCase().includes(search),
+      );
+      return pageOf(hits, page, projectPageSize);
+    }),
+  );
+
+  // The owner deletes a project; administrators of the app may delete any.
+  api.delete(
+    "/eco-projects/project/delete",
+    handle((req) => {
+      const user = requireUser(ctx.store, req);
+      const project = findProject(ctx.store, queryText(req, "id"));
+      if (project.owner !== user._id && user.role !== "admin")
+        fail(403, "Only the owner may delete the project");
+      ctx.store.ecoProjects.delete(project._id);
+      for (const [id, segment] of ctx.store.homepageSegments) {
+        if (segment.project === project._id) ctx.store.homepageSegments.delete(id);
+      }
+      for (const [id, list] of ctx.store.todoLists) {
+        if (list.project !== project._id) continue;
+        ctx.store.todoLists.delete(id);
+        for (const [itemId, item] of ctx.store.todoItems)
+          if (item.list === id) ctx.store.todoItems.delete(itemId);
+      }
+      return {};
     }),
   );
 };
