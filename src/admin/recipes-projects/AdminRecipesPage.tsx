@@ -1,0 +1,108 @@
+import { Avatar, Box, Flex, Heading, IconButton, SimpleGrid, Text } from "@chakra-ui/react";
+import { IonIcon, IonSearchbar, useIonRouter } from "@ionic/react";
+import { createOutline, trashOutline } from "ionicons/icons";
+import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
+import { REST } from "../../core/api/REST";
+import { apiBaseUrl } from "../../core/api/settings";
+import type { Recipe } from "../../core/api/types";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure } from "../../core/popups/showFailure";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { PagingButtons } from "./PagingButtons";
+import { usePagedSearch } from "./usePagedSearch";
+
+/** The editor's address for an administrator's edit: the recipe's texts, never its picture. */
+export function adminRecipeEditorPath(recipe: Recipe): string {
+  const { title, ingredients, steps } = recipe;
+  return recipeEditorPath({ title, ingredients, steps }, recipe._id);
+}
+
+function RecipeBox({
+  recipe,
+  onDelete,
+  onEdit,
+}: {
+  recipe: Recipe;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const author = recipe.created_by;
+  return (
+    <Box bg="gray.900" borderRadius="md" p={4} data-testid="admin-recipe">
+      <Flex justify="space-between" align="center" gap={2} mb={3}>
+        <Heading size="lg" wordBreak="break-word">
+          {recipe.title}
+        </Heading>
+        <Flex align="center" gap={2} flexShrink={0}>
+          <Avatar.Root size="sm">
+            <Avatar.Image
+              src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(author)}`}
+            />
+            <Avatar.Fallback name={author} />
+          </Avatar.Root>
+          <Text>@{author}</Text>
+        </Flex>
+      </Flex>
+      <Flex gap={2}>
+        <IconButton flex={1} colorPalette="red" aria-label="Delete" onClick={onDelete}>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </IconButton>
+        <IconButton flex={1} bg="brand.500" color="black" aria-label="Edit" onClick={onEdit}>
+          <IonIcon icon={createOutline} aria-hidden="true" />
+        </IconButton>
+      </Flex>
+    </Box>
+  );
+}
+
+/** "/admin/recipes": every user's recipes, page by page with a search; delete one or edit it. */
+export function AdminRecipesPage() {
+  const allowed = useRequireLogin({ onlyAdmins: true });
+  const router = useIonRouter();
+  const list = usePagedSearch(REST.Recipes.recipes, "pages.admin.recipes.loading.error", allowed);
+
+  const remove = async (recipe: Recipe) => {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("control.delete"),
+      question: translate("pages.admin.recipes.delete"),
+    });
+    if (!approved) return;
+    const result = await REST.Recipes.delete(sessionToken(), recipe._id);
+    if (result.status !== 200) {
+      showFailure("pages.admin.recipes.delete.error", result);
+      return;
+    }
+    PopupManager.alert({
+      title: translate("control.success"),
+      description: translate("pages.admin.recipes.delete.success"),
+      callback: list.restart,
+    });
+  };
+
+  return (
+    <PageFrame title={translate("menu.recipes")} redGradient>
+      <ContentContainer>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={list.search}
+          onIonInput={(event) => list.type(event.detail.value ?? "")}
+        />
+        <SimpleGrid columns={{ base: 1, sm: 2, md: 3, lg: 4 }} gap={4}>
+          {list.entries.map((recipe) => (
+            <RecipeBox
+              key={recipe._id}
+              recipe={recipe}
+              onDelete={() => void remove(recipe)}
+              onEdit={() => router.push(adminRecipeEditorPath(recipe))}
+            />
+          ))}
+        </SimpleGrid>
+        <PagingButtons page={list.page} pages={list.pages} onPage={list.setPage} nextColor="success" />
+      </ContentContainer>
+    </PageFrame>
+  );
+}
