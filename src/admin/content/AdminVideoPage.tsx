@@ -81,6 +81,7 @@ export function AdminVideoPage() {
             <IonItem>
               <IonTextarea
                 id="update-video-desc"
+                autoGrow
                 label={translate("pages.admin.video.form.description")}
                 labelPlacement="stacked"
                 value={form.description}

@@ -7,6 +7,7 @@ import {
   SimpleGrid,
   Stack,
   Tag,
+  Text,
   Textarea,
 } from "@chakra-ui/react";
 import { IonIcon, IonProgressBar } from "@ionic/react";
@@ -129,10 +130,13 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
             <Field.Label>{translate("components.video.create.sources")}</Field.Label>
             <SourceTags sources={sources} onChange={setSources} />
           </Field.Root>
-          <Field.Root>
-            <Field.Label>{translate("components.video.create.categories")}</Field.Label>
+          {/* Not a field: each switch is a field of its own, with its own label. */}
+          <Stack gap={2}>
+            <Text fontWeight="medium" textStyle="sm">
+              {translate("components.video.create.categories")}
+            </Text>
             <CategorySwitches offered={offered} chosen={chosen} onChange={setChosen} />
-          </Field.Root>
+          </Stack>
           <Button type="submit" bg="brand.500" color="black" disabled={running}>
             <IonIcon icon={add} aria-hidden="true" />
             {translate("components.video.create.button")}

@@ -67,7 +67,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
           <Field.Label>{translate("pages.admin.video.form.sources")}</Field.Label>
           <Textarea
             id="create-vid-sources"
-            autoresize
+            rows={4}
             placeholder={translate("pages.admin.video.form.sources.placeholder")}
             value={sourcesText(sources)}
             onChange={(event) => setSources(sourcesOfText(event.target.value))}

@@ -1,6 +1,6 @@
-import { Box, Flex, IconButton, SimpleGrid, Text } from "@chakra-ui/react";
+import { Box, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
-import { add, createOutline, trashOutline } from "ionicons/icons";
+import { add } from "ionicons/icons";
 import { useState } from "react";
 import { REST } from "../../core/api/REST";
 import type { LifestyleTemplate } from "../../core/api/types";
@@ -12,6 +12,7 @@ import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
+import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 
 /** Whether a template's name or goal holds the (trimmed) filter text, in any case. */
 export function templateMatches(template: LifestyleTemplate, filter: string): boolean {
@@ -98,25 +99,7 @@ export function AdminLifestyleTemplatesPage() {
           {shown.map((template) => (
             <Box key={template._id} bg="gray.900" borderRadius="md" p={4} data-testid="admin-template">
               <Text whiteSpace="pre-wrap" mb={3}>{`${template.name}\n\n${template.goal}`}</Text>
-              <Flex gap={2}>
-                <IconButton
-                  flex={1}
-                  colorPalette="red"
-                  aria-label="Delete"
-                  onClick={() => void remove(template)}
-                >
-                  <IonIcon icon={trashOutline} aria-hidden="true" />
-                </IconButton>
-                <IconButton
-                  flex={1}
-                  bg="brand.500"
-                  color="black"
-                  aria-label="Edit"
-                  onClick={() => void edit(template)}
-                >
-                  <IonIcon icon={createOutline} aria-hidden="true" />
-                </IconButton>
-              </Flex>
+              <DeleteEditButtons onDelete={() => void remove(template)} onEdit={() => void edit(template)} />
             </Box>
           ))}
         </SimpleGrid>

@@ -1,4 +1,4 @@
-import { Flex, IconButton, SimpleGrid } from "@chakra-ui/react";
+import { Box, SimpleGrid } from "@chakra-ui/react";
 import {
   IonCard,
   IonCardHeader,
@@ -10,8 +10,7 @@ import {
   IonList,
   IonSearchbar,
 } from "@ionic/react";
-import { createOutline, eyeOffOutline, locationOutline, trashOutline } from "ionicons/icons";
-import { Link } from "react-router-dom";
+import { eyeOffOutline, locationOutline } from "ionicons/icons";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -21,6 +20,7 @@ import { showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
+import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "./PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 
@@ -69,16 +69,12 @@ function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () 
           </IonLabel>
         </IonItem>
       </IonList>
-      <Flex gap={2} p={4} pt={0}>
-        <IconButton flex={1} colorPalette="red" aria-label="Delete" onClick={onDelete}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        </IconButton>
-        <IconButton flex={1} bg="brand.500" color="black" aria-label="Edit" asChild>
-          <Link to={`/e2-projects/${encodeURIComponent(project._id)}/edit`}>
-            <IonIcon icon={createOutline} aria-hidden="true" />
-          </Link>
-        </IconButton>
-      </Flex>
+      <Box p={4} pt={0}>
+        <DeleteEditButtons
+          onDelete={onDelete}
+          editPath={`/e2-projects/${encodeURIComponent(project._id)}/edit`}
+        />
+      </Box>
     </IonCard>
   );
 }

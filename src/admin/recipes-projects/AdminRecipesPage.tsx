@@ -1,6 +1,5 @@
-import { Avatar, Box, Flex, Heading, IconButton, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonIcon, IonSearchbar, useIonRouter } from "@ionic/react";
-import { createOutline, trashOutline } from "ionicons/icons";
+import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
+import { IonSearchbar, useIonRouter } from "@ionic/react";
 import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
 import { apiBaseUrl } from "../../core/api/settings";
@@ -12,6 +11,7 @@ import { showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
+import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "./PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 
@@ -47,14 +47,7 @@ function RecipeBox({
           <Text>@{author}</Text>
         </Flex>
       </Flex>
-      <Flex gap={2}>
-        <IconButton flex={1} colorPalette="red" aria-label="Delete" onClick={onDelete}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        </IconButton>
-        <IconButton flex={1} bg="brand.500" color="black" aria-label="Edit" onClick={onEdit}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
-        </IconButton>
-      </Flex>
+      <DeleteEditButtons onDelete={onDelete} onEdit={onEdit} />
     </Box>
   );
 }
