@@ -58,7 +58,6 @@ function SourceTags({ sources, onChange }: { sources: string[]; onChange: (sourc
         }
       >
         <Input
-          id="cv-ns"
           placeholder="https://www.youtube.com/watch?v=aqz-KE-bpKQ"
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
@@ -126,7 +125,7 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
             <Field.Label>{translate("components.video.create.description")}</Field.Label>
             <Textarea name="description" placeholder={translate("components.video.create.description")} />
           </Field.Root>
-          <Field.Root>
+          <Field.Root ids={{ control: "cv-ns" }}>
             <Field.Label>{translate("components.video.create.sources")}</Field.Label>
             <SourceTags sources={sources} onChange={setSources} />
           </Field.Root>

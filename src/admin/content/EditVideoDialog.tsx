@@ -45,28 +45,25 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={video.title}>
       <Stack gap={4}>
-        <Field.Root>
+        <Field.Root ids={{ control: "update-video-title" }}>
           <Field.Label>{translate("pages.admin.video.form.title")}</Field.Label>
           <Input
-            id="update-video-title"
             ref={title}
             defaultValue={video.title}
             placeholder={translate("pages.admin.video.form.title")}
           />
         </Field.Root>
-        <Field.Root>
+        <Field.Root ids={{ control: "update-video-desc" }}>
           <Field.Label>{translate("pages.admin.video.form.description")}</Field.Label>
           <Textarea
-            id="update-video-desc"
             ref={description}
             defaultValue={video.description}
             placeholder={translate("pages.admin.video.form.description")}
           />
         </Field.Root>
-        <Field.Root>
+        <Field.Root ids={{ control: "create-vid-sources" }}>
           <Field.Label>{translate("pages.admin.video.form.sources")}</Field.Label>
           <Textarea
-            id="create-vid-sources"
             rows={4}
             placeholder={translate("pages.admin.video.form.sources.placeholder")}
             value={sourcesText(sources)}
