@@ -196,15 +196,24 @@ test("deleting on the single page opened by its address goes on to the list", as
   await expect(page.getByTestId("admin-video").filter({ hasText: "Saisonal kochen" })).toHaveCount(0);
 });
 
-test("a user who is not an administrator is sent away, and the backend refuses the operations", async ({
+test("a user who is not an administrator is sent away from every page, and the backend refuses him", async ({
   page,
 }) => {
   const token = await logIn(page, users.lena);
-  await page.goto("/admin/content/videos");
-  await expect(page).toHaveURL(/\/onboarding$/);
+  for (const path of [
+    "/admin/content",
+    "/admin/content/categories",
+    "/admin/content/videos",
+    `/admin/content/videos/${saisonal}`,
+    "/admin/lifestyle-templates",
+    "/admin/recipes",
+    "/admin/eco-projects",
+  ]) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/onboarding$/);
+  }
   const refused = await fetch("http://127.0.0.1:4100/admin/content/videos/list?page=1", {
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(refused.status).toBe(403);
-  expect(await requests("/admin/content/videos/list")).toHaveLength(1);
 });
