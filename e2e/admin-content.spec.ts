@@ -1,17 +1,12 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { answerDialog, backend, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
 
-// Popups over a dialog are hidden from the accessibility tree (the dialog hides the app's root,
-// which holds the popups' mount point), so they are found by their place.
-const dialog = (page: Page) => page.locator("#popup-mount-point");
+// A popup over a full-screen dialog is left out of the accessibility tree (the dialog hides the
+// app's root, which holds the popups' mount point), so it is found by its place instead.
+const popupOverDialog = (page: Page) => page.locator("#popup-mount-point");
 const shown = (page: Page) => page.locator("ion-content").filter({ visible: true });
 const sheet = (page: Page) => page.getByTestId("create-category-sheet");
 const requests = async (path: string) => (await backend.log()).filter((logged) => logged.path === path);
-
-async function closeAlert(page: Page) {
-  await dialog(page).getByRole("button", { name: "Close", includeHidden: true }).click();
-  await expect(dialog(page).locator("[role=alertdialog]")).toHaveCount(0);
-}
 
 /** A one-pixel PNG. */
 const leaf = {
@@ -74,7 +69,7 @@ test("a category needs a picture; made with one it shows, and deleting keeps the
   await page.locator("ion-searchbar input").fill("SPAREN");
   await expect(cards).toHaveCount(2);
   await cards.filter({ hasText: "Wasser" }).getByRole("button", { name: "Delete" }).click();
-  await dialog(page).getByRole("button", { name: "Yes", includeHidden: true }).click();
+  await answerDialog(page, "Yes");
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText("Energie");
   await expect(page.locator("ion-searchbar input")).toHaveValue("SPAREN");
@@ -105,7 +100,7 @@ test("a video's stars round its mean up from a half; editing keeps the sources o
   );
   await edit.getByLabel("Title").fill("Saisonal kochen im Winter");
   await edit.getByRole("button", { name: "Save" }).click();
-  await expect(dialog(page).getByText("Video updated successfully!")).toBeVisible();
+  await expect(popupOverDialog(page).getByText("Video updated successfully!")).toBeVisible();
   const [saved] = await requests("/admin/content/videos/update");
   expect(saved.query).toEqual({ id: saisonal });
   expect(saved.body).toMatchObject({
@@ -113,7 +108,7 @@ test("a video's stars round its mean up from a half; editing keeps the sources o
     sources: ["Umweltbundesamt: Saisonal kochen", "Verbraucherzentrale, Ratgeber Nachhaltigkeit"],
     categories: ["cat-food"],
   });
-  await closeAlert(page);
+  await popupOverDialog(page).getByRole("button", { name: "Close", includeHidden: true }).click();
   // The list is built anew from page 1.
   await expect(
     page.getByTestId("admin-video").filter({ hasText: "Saisonal kochen im Winter" }),
@@ -188,7 +183,7 @@ test("deleting on the single page opened by its address goes on to the list", as
     "Umweltbundesamt: Saisonal kochen\nVerbraucherzentrale, Ratgeber Nachhaltigkeit",
   );
   await shown(page).locator("ion-item").filter({ hasText: "Delete" }).click();
-  await dialog(page).getByRole("button", { name: "Yes", includeHidden: true }).click();
+  await answerDialog(page, "Yes");
   await expect(dialog(page).getByText("Video deleted successfully!")).toBeVisible();
   await closeAlert(page);
   await expect(page).toHaveURL(/\/admin\/content\/videos$/);

@@ -1,24 +1,31 @@
 import type { Page } from "@playwright/test";
-import { backend, backendUrl, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  answerPrompt,
+  backend,
+  backendUrl,
+  closeAlert,
+  dialog,
+  expect,
+  logIn,
+  test,
+  users,
+} from "./fixtures";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const cards = (page: Page) => page.getByTestId("admin-template");
 const filter = (page: Page) => page.locator("ion-searchbar input");
 const writes = async () =>
   (await backend.log()).filter((logged) => logged.path.startsWith("/admin/lifestyle/templates"));
 
-async function answerPrompt(page: Page, title: string, text: string | undefined) {
-  await expect(dialog(page).getByText(title).first()).toBeVisible();
-  if (text === undefined) {
-    await dialog(page).getByRole("button", { name: "Cancel" }).click();
-  } else {
-    await dialog(page).getByPlaceholder("Input").fill(text);
-    await dialog(page).getByRole("button", { name: "Confirm" }).click();
-  }
+/** Answers the prompt titled `title` with `text`, or cancels it. */
+async function answer(page: Page, title: string, text: string | undefined) {
+  await expect(dialog(page).getByRole("heading", { name: title })).toBeVisible();
+  if (text === undefined) await answerDialog(page, "Cancel");
+  else await answerPrompt(page, text);
 }
 
 // Two templates of the test's own, whatever else the backend holds; `total` is the whole list.
-let dryer: { _id: string };
+let standby: { _id: string };
 let total: number;
 
 async function addTemplate(token: string, name: string, goal: string): Promise<{ _id: string }> {
@@ -32,8 +39,8 @@ async function addTemplate(token: string, name: string, goal: string): Promise<{
 
 test.beforeEach(async ({ page }) => {
   const token = await logIn(page, users.admin);
-  dryer = await addTemplate(token, "Wäsche im Trockner trocknen", "An der Luft trocknen");
-  await addTemplate(token, "Kaffee im Einwegbecher", "Den Mehrwegbecher mitnehmen");
+  standby = await addTemplate(token, "Geräte im Standby lassen", "Ganz ausschalten");
+  await addTemplate(token, "Papierhandtücher nehmen", "Ein Stofftuch benutzen");
   total = ((await backend.call("GET", "/lifestyle/templates")) as { lst: unknown[] }).lst.length;
   await backend.clearLog();
   await page.goto("/admin/lifestyle-templates");
@@ -41,22 +48,22 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the filter ignores blanks at its ends and case, over name and goal", async ({ page }) => {
-  await filter(page).fill("  MEHRWEGBECHER ");
-  await expect(cards(page)).toHaveText([/Kaffee im Einwegbecher/]);
-  await filter(page).fill("trockner TROCKNEN");
-  await expect(cards(page)).toHaveText([/Wäsche im Trockner trocknen/]);
+  await filter(page).fill("  STOFFTUCH ");
+  await expect(cards(page)).toHaveText([/Papierhandtücher nehmen/]);
+  await filter(page).fill("im STANDBY");
+  await expect(cards(page)).toHaveText([/Geräte im Standby lassen/]);
 });
 
 test("cancelling the first prompt still asks for the goal, and sends nothing", async ({ page }) => {
   await page.getByRole("button", { name: "New template" }).click();
-  await answerPrompt(page, "New template", undefined);
-  await answerPrompt(page, "Objective of the template", "Bahn statt Flug");
+  await answer(page, "New template", undefined);
+  await answer(page, "Objective of the template", "Bahn statt Flug");
   await expect(dialog(page)).toHaveCount(0);
   expect(await writes()).toEqual([]);
 
   await page.getByRole("button", { name: "New template" }).click();
-  await answerPrompt(page, "New template", "Fliegen");
-  await answerPrompt(page, "Objective of the template", "Bahn statt Flug");
+  await answer(page, "New template", "Fliegen");
+  await answer(page, "Objective of the template", "Bahn statt Flug");
   await expect(cards(page)).toHaveCount(total + 1);
   expect((await writes()).map((logged) => logged.body)).toEqual([
     { name: "Fliegen", goal: "Bahn statt Flug" },
@@ -64,28 +71,28 @@ test("cancelling the first prompt still asks for the goal, and sends nothing", a
 });
 
 test("an edit asks for both texts afresh, replaces both and clears the filter", async ({ page }) => {
-  await filter(page).fill("trockner");
+  await filter(page).fill("standby");
   await expect(cards(page)).toHaveCount(1);
   await cards(page).getByRole("button", { name: "Edit" }).click();
-  await expect(dialog(page).getByPlaceholder("Input")).toHaveValue("");
-  await answerPrompt(page, "New template", "Wäsche aufhängen");
-  await expect(dialog(page).getByPlaceholder("Input")).toHaveValue("");
-  await answerPrompt(page, "Objective of the template", "Jede Woche");
+  await expect(dialog(page).getByLabel("Input")).toHaveValue("");
+  await answer(page, "New template", "Geräte ausschalten");
+  await expect(dialog(page).getByLabel("Input")).toHaveValue("");
+  await answer(page, "Objective of the template", "Jede Woche");
   await expect(cards(page)).toHaveCount(total);
   await expect(filter(page)).toHaveValue("");
-  await expect(cards(page).filter({ hasText: "Wäsche aufhängen" })).toContainText("Jede Woche");
+  await expect(cards(page).filter({ hasText: "Geräte ausschalten" })).toContainText("Jede Woche");
   const [edit] = await writes();
-  expect(edit.query).toEqual({ id: dryer._id });
-  expect(edit.body).toEqual({ name: "Wäsche aufhängen", goal: "Jede Woche" });
+  expect(edit.query).toEqual({ id: standby._id });
+  expect(edit.body).toEqual({ name: "Geräte ausschalten", goal: "Jede Woche" });
 });
 
 test("deleting asks first; a refused deletion shows the server's reason and keeps the filter", async ({
   page,
 }) => {
-  await filter(page).fill("einwegbecher");
+  await filter(page).fill("papierhand");
   await cards(page).getByRole("button", { name: "Delete" }).click();
   await expect(dialog(page).getByText("Are you sure you want to delete the template?")).toBeVisible();
-  await dialog(page).getByRole("button", { name: "No" }).click();
+  await answerDialog(page, "No");
   expect(await writes()).toEqual([]);
 
   await backend.fault({
@@ -96,15 +103,15 @@ test("deleting asks first; a refused deletion shows the server's reason and keep
     times: 1,
   });
   await cards(page).getByRole("button", { name: "Delete" }).click();
-  await dialog(page).getByRole("button", { name: "Yes" }).click();
+  await answerDialog(page, "Yes");
   await expect(dialog(page).getByText("Error deleting template: gesperrt")).toBeVisible();
-  await dialog(page).getByRole("button", { name: "Close" }).click();
-  await expect(filter(page)).toHaveValue("einwegbecher");
+  await closeAlert(page);
+  await expect(filter(page)).toHaveValue("papierhand");
   await expect(cards(page)).toHaveCount(1);
 
   await cards(page).getByRole("button", { name: "Delete" }).click();
-  await dialog(page).getByRole("button", { name: "Yes" }).click();
+  await answerDialog(page, "Yes");
   await expect(cards(page)).toHaveCount(total - 1);
   await expect(filter(page)).toHaveValue("");
-  await expect(cards(page).filter({ hasText: "Kaffee im Einwegbecher" })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: "Papierhandtücher nehmen" })).toHaveCount(0);
 });

@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
-import { backend, backendUrl, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  backend,
+  backendUrl,
+  closeAlert,
+  dialog,
+  expect,
+  logIn,
+  test,
+  users,
+} from "./fixtures";
 
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const search = (page: Page) => page.locator("ion-searchbar input");
 const button = (page: Page, name: string) =>
   page.locator("ion-button").filter({ hasText: name, visible: true });
@@ -88,9 +97,9 @@ test.describe("recipes", () => {
     await expect(boxes(page)).toHaveCount(1);
     await boxes(page).getByRole("button", { name: "Delete" }).click();
     await expect(dialog(page).getByText("Do you really want to delete the recipe?")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Yes" }).click();
+    await answerDialog(page, "Yes");
     await expect(dialog(page).getByText("The recipe has been successfully deleted!")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Close" }).click();
+    await closeAlert(page);
     await expect(search(page)).toHaveValue("");
     await expect(boxes(page).first()).toContainText("Eintopf 40");
     expect((await requests("/recipes/all")).at(-1)?.query).toEqual({ page: "0" });
@@ -163,15 +172,15 @@ test.describe("eco projects", () => {
     });
     await cards(page).getByRole("button", { name: "Delete" }).click();
     await expect(dialog(page).getByText("Do you really want to delete the project?")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Yes" }).click();
+    await answerDialog(page, "Yes");
     await expect(dialog(page).getByText("Error deleting project: Nicht erlaubt")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Close" }).click();
+    await closeAlert(page);
     await expect(cards(page)).toHaveCount(1);
 
     await cards(page).getByRole("button", { name: "Delete" }).click();
-    await dialog(page).getByRole("button", { name: "Yes" }).click();
+    await answerDialog(page, "Yes");
     await expect(dialog(page).getByText("The project has been successfully deleted!")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "Close" }).click();
+    await closeAlert(page);
     await expect(search(page)).toHaveValue("");
     await expect(cards(page).first()).toBeVisible();
     expect((await requests("/eco-projects/list")).at(-1)?.query).toEqual({ page: "0" });

@@ -10,7 +10,7 @@ const admin = () => sessionFor(backend(), adminId);
 const lena = () => sessionFor(backend(), lenaId);
 const picture = "http://127.0.0.1:4100/media/files/abc/leaf.png";
 const video = "00000000000000000000b001";
-const template = "00000000000000000000t001";
+const firstTemplate = () => [...backend().ctx.store.lifestyleTemplates.keys()][0];
 
 describe("the rights of the content administration", () => {
   const operations: [string, (token: string | null) => Promise<{ status: number; payload: unknown }>][] = [
@@ -21,8 +21,11 @@ describe("the rights of the content administration", () => {
     ["updateVideo", (token) => REST.Admin.updateVideo(token, video, "T", "D", ["cat-food"], [])],
     ["deleteVideo", (token) => REST.Admin.deleteVideo(token, video)],
     ["createLifestyleTemplate", (token) => REST.Admin.createLifestyleTemplate(token, "N", "G")],
-    ["updateLifestyleTemplate", (token) => REST.Admin.updateLifestyleTemplate(token, template, "N", "G")],
-    ["deleteLifestyleTemplate", (token) => REST.Admin.deleteLifestyleTemplate(token, template)],
+    [
+      "updateLifestyleTemplate",
+      (token) => REST.Admin.updateLifestyleTemplate(token, firstTemplate(), "N", "G"),
+    ],
+    ["deleteLifestyleTemplate", (token) => REST.Admin.deleteLifestyleTemplate(token, firstTemplate())],
   ];
 
   it.each(operations)(
@@ -138,6 +141,7 @@ describe("videos", () => {
 describe("lifestyle templates", () => {
   it("adds, replaces and deletes templates as the tracker's list shows them", async () => {
     const token = admin();
+    const before = (await REST.Lifestyle.templates()).payload.lst.length;
     expect((await REST.Admin.createLifestyleTemplate(token, "Fliegen", "Bahn statt Flug")).status).toBe(200);
     const added = (await REST.Lifestyle.templates()).payload.lst.find((entry) => entry.name === "Fliegen");
     expect(added?.goal).toBe("Bahn statt Flug");
@@ -148,18 +152,18 @@ describe("lifestyle templates", () => {
     expect((await REST.Admin.updateLifestyleTemplate(token, added!._id, "Fliegen", "")).status).toBe(400);
     expect((await REST.Admin.deleteLifestyleTemplate(token, added!._id)).status).toBe(200);
     expect((await REST.Admin.deleteLifestyleTemplate(token, added!._id)).status).toBe(404);
-    expect((await REST.Lifestyle.templates()).payload.lst).toHaveLength(4);
+    expect((await REST.Lifestyle.templates()).payload.lst).toHaveLength(before);
   });
 });
 
 describe("what administrators may do with users' recipes and projects", () => {
-  const lenasRecipe = "00000000000000000000r001";
   const lenasGarden = "00000000000000000000a001";
 
   it("lets an administrator delete any recipe, and no other user", async () => {
-    expect((await REST.Recipes.delete(sessionFor(backend(), tomId), lenasRecipe)).status).toBe(403);
-    expect((await REST.Recipes.delete(admin(), lenasRecipe)).status).toBe(200);
-    expect(backend().ctx.store.recipes.has(lenasRecipe)).toBe(false);
+    const lenas = [...backend().ctx.store.recipes.values()].find((recipe) => recipe.created_by === "lena")!;
+    expect((await REST.Recipes.delete(sessionFor(backend(), tomId), lenas._id)).status).toBe(403);
+    expect((await REST.Recipes.delete(admin(), lenas._id)).status).toBe(200);
+    expect(backend().ctx.store.recipes.has(lenas._id)).toBe(false);
   });
 
   it("lets an administrator delete any project with its segments and lists; an editor may not", async () => {
@@ -177,13 +181,12 @@ describe("what administrators may do with users' recipes and projects", () => {
     expect(store.todoItems.size).toBe(0);
   });
 
-  it("searches both lists in any case and pages them from 0", async () => {
+  it("searches the project list in any case over name and place, pages from 0, only for users", async () => {
     const token = admin();
-    const recipes = await REST.Recipes.recipes(token, 0, "SUPPE");
-    expect(recipes.payload.entries.map((recipe) => recipe.title)).toEqual(["Misosuppe", "Linsensuppe"]);
-    expect((await REST.Recipes.recipes(token, 1)).payload).toMatchObject({ pages: 2 });
     const projects = await REST.EcoProjects.projects(token, 0, "hamburg");
     expect(projects.payload.entries.map((project) => project.name)).toEqual(["Repair Café Altona"]);
+    expect((await REST.EcoProjects.projects(token, 0, "GARDEN")).payload.entries).toHaveLength(1);
+    expect((await REST.EcoProjects.projects(token, 99)).payload.entries).toEqual([]);
     expect((await REST.EcoProjects.projects(null, 0)).status).toBe(401);
   });
 });

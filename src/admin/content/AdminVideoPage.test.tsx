@@ -34,7 +34,7 @@ beforeEach(() => {
   vi.spyOn(REST.Content, "categories").mockResolvedValue({ status: 200, payload: [] });
   vi.spyOn(REST.Admin, "deleteVideo").mockResolvedValue({ status: 200, payload: {} });
   vi.spyOn(PopupManager, "confirmAsync").mockResolvedValue(true);
-  vi.spyOn(PopupManager, "alert").mockImplementation(({ callback }) => callback?.());
+  vi.spyOn(PopupManager, "alertAsync").mockResolvedValue();
 });
 
 async function deleteFromPage() {

@@ -14,7 +14,7 @@ import {
 } from "@ionic/react";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";
-import { apiBaseUrl } from "../../core/api/settings";
+import { apiMediaUrl } from "../../core/api/apiMedia";
 import { showFailure } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -39,7 +39,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
       // An upload without any answer is not reported.
       if (answer === undefined) return;
       if (answer.status !== 200) showFailure("control.upload.error", String(answer.status));
-      else if (answer.path !== undefined) setPicture(`${apiBaseUrl}${answer.path}`);
+      else setPicture(apiMediaUrl(answer.path ?? "") ?? "");
     });
 
   const cancel = () => {

@@ -35,10 +35,12 @@ describe("the create dialog", () => {
     });
     open();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith({
-        title: "control.error",
-        description: "pages.admin.category.loading.error",
-      }),
+      expect(alert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "control.error",
+          description: "pages.admin.category.loading.error",
+        }),
+      ),
     );
   });
 
@@ -46,13 +48,17 @@ describe("the create dialog", () => {
     vi.spyOn(REST.Content, "categories").mockResolvedValue({ status: 200, payload: categories });
     const { user } = open();
     await user.click(await screen.findByRole("button", { name: "components.video.create.button" }));
-    expect(alert).toHaveBeenLastCalledWith({
-      title: "control.error",
-      description: "components.video.form.no.category",
-    });
+    expect(alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: "control.error",
+        description: "components.video.form.no.category",
+      }),
+    );
     await user.click(await screen.findByRole("checkbox", { name: "Müll vermeiden" }));
     await user.click(screen.getByRole("button", { name: "components.video.create.button" }));
-    expect(alert).toHaveBeenLastCalledWith({ title: "control.error", description: "form.incomplete" });
+    expect(alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: "control.error", description: "form.incomplete" }),
+    );
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -97,10 +103,12 @@ describe("the create dialog", () => {
     await user.click(food);
     await user.click(screen.getByRole("button", { name: "components.video.create.button" }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(alert).toHaveBeenLastCalledWith({
-      title: "control.error",
-      description: "components.video.create.error",
-    });
+    expect(alert).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: "control.error",
+        description: "components.video.create.error",
+      }),
+    );
     expect(onCreated).not.toHaveBeenCalled();
     expect((food as HTMLInputElement).checked).toBe(false);
   });

@@ -32,7 +32,7 @@ beforeEach(() => {
   update = vi.fn<typeof REST.Admin.updateVideo>(async () => ({ status: 200, payload: {} }));
   vi.spyOn(REST.Admin, "updateVideo").mockImplementation(update);
   // Closing the success alert at once.
-  vi.spyOn(PopupManager, "alert").mockImplementation(({ callback }) => callback?.());
+  vi.spyOn(PopupManager, "alertAsync").mockResolvedValue();
 });
 
 describe("the edit dialog", () => {

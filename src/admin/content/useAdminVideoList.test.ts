@@ -78,7 +78,9 @@ describe("the administration's video list", () => {
     const failed = fire(result.current);
     await refuse(1);
     expect(failed).toHaveBeenCalledOnce();
-    expect(alert).toHaveBeenCalledWith({ title: "control.error", description: expect.any(String) });
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "control.error", description: expect.any(String) }),
+    );
     fire(result.current);
     expect(calls.map(({ page }) => page)).toEqual([1, 2, 2]);
     await answer(2, { videos: videos(11, 20), count: 30 });

@@ -2,7 +2,7 @@ import { REST } from "../../core/api/REST";
 import type { VideoCategory } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { PopupManager } from "../../core/popups/PopupManager";
-import { okPayload, showFailure } from "../../core/popups/showFailure";
+import { okPayload, showFailure, showSuccess } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 
@@ -41,7 +41,7 @@ export interface VideoChanges {
   sources: string[];
 }
 
-/** Saves the changes; `then` runs once the success alert has been closed. */
+/** Saves the changes; `then` runs once the success alert has gone. */
 export async function saveVideo(id: string, changes: VideoChanges, then: () => void): Promise<void> {
   const { title, description, categories, sources } = changes;
   const result = await REST.Admin.updateVideo(sessionToken(), id, title, description, categories, sources);
@@ -49,14 +49,11 @@ export async function saveVideo(id: string, changes: VideoChanges, then: () => v
     showFailure("pages.admin.video.updated.error", result);
     return;
   }
-  PopupManager.alert({
-    title: translate("control.success"),
-    description: translate("pages.admin.video.updated.success"),
-    callback: then,
-  });
+  await showSuccess("pages.admin.video.updated.success");
+  then();
 }
 
-/** Deletes the video once the user agrees; `then` runs once the success alert has been closed. */
+/** Deletes the video once the user agrees; `then` runs once the success alert has gone. */
 export async function deleteVideo(id: string, then: () => void): Promise<void> {
   const approved = await PopupManager.confirmAsync({
     title: translate("control.delete"),
@@ -68,9 +65,6 @@ export async function deleteVideo(id: string, then: () => void): Promise<void> {
     showFailure("pages.admin.video.deleted.error", result);
     return;
   }
-  PopupManager.alert({
-    title: translate("control.success"),
-    description: translate("pages.admin.video.deleted"),
-    callback: then,
-  });
+  await showSuccess("pages.admin.video.deleted");
+  then();
 }

@@ -76,10 +76,12 @@ describe("the projects page", () => {
     vi.spyOn(REST.EcoProjects, "deleteProject").mockResolvedValue({ status: 403, payload: { error: "no" } });
     await userEvent.setup().click(await screen.findByRole("button", { name: "Delete" }));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith({
-        title: "control.error",
-        description: "components.e2projects.project.delete.error",
-      }),
+      expect(alert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: "control.error",
+          description: "components.e2projects.project.delete.error",
+        }),
+      ),
     );
     expect(REST.EcoProjects.projects).toHaveBeenCalledOnce();
     expect(screen.getByTestId("admin-project")).toBeTruthy();

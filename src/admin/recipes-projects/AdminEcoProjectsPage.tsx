@@ -16,7 +16,7 @@ import type { EcoProject } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
-import { showFailure } from "../../core/popups/showFailure";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -96,11 +96,8 @@ export function AdminEcoProjectsPage() {
       showFailure("components.e2projects.project.delete.error", result);
       return;
     }
-    PopupManager.alert({
-      title: translate("control.success"),
-      description: translate("pages.admin.e2projects.delete.success"),
-      callback: list.restart,
-    });
+    await showSuccess("pages.admin.e2projects.delete.success");
+    list.restart();
   };
 
   return (

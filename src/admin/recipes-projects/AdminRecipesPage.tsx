@@ -2,12 +2,12 @@ import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar, useIonRouter } from "@ionic/react";
 import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
-import { apiBaseUrl } from "../../core/api/settings";
+import { profilePictureUrl } from "../../core/api/apiMedia";
 import type { Recipe } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
-import { showFailure } from "../../core/popups/showFailure";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -39,9 +39,7 @@ function RecipeBox({
         </Heading>
         <Flex align="center" gap={2} flexShrink={0}>
           <Avatar.Root size="sm">
-            <Avatar.Image
-              src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(author)}`}
-            />
+            <Avatar.Image src={profilePictureUrl(author)} />
             <Avatar.Fallback name={author} />
           </Avatar.Root>
           <Text>@{author}</Text>
@@ -69,11 +67,8 @@ export function AdminRecipesPage() {
       showFailure("pages.admin.recipes.delete.error", result);
       return;
     }
-    PopupManager.alert({
-      title: translate("control.success"),
-      description: translate("pages.admin.recipes.delete.success"),
-      callback: list.restart,
-    });
+    await showSuccess("pages.admin.recipes.delete.success");
+    list.restart();
   };
 
   return (

@@ -61,10 +61,12 @@ describe("a paged list with a search", () => {
     act(() => result.current.setPage(1));
     await act(async () => calls[1].resolve({ status: 500, payload: { error: "down" } as never }));
     expect(result.current.entries).toEqual(["a0"]);
-    expect(alert).toHaveBeenCalledWith({
-      title: "control.error",
-      description: "pages.admin.recipes.loading.error",
-    });
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "control.error",
+        description: "pages.admin.recipes.loading.error",
+      }),
+    );
   });
 
   it("restarts at the whole list's first page, loaded anew even when already there", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import type { RestResult } from "../../core/api/REST";
 import type { PagedPayload } from "../../core/api/types";
@@ -12,8 +12,6 @@ type ListOperation<T> = (
   q?: string,
 ) => Promise<RestResult<PagedPayload<T>>>;
 
-const noEntries = { entries: [], pages: 0 };
-
 /**
  * One page of a searchable list, pages from 0. A new search text starts again at page 0. Only
  * the answer for the current text and page is shown; until it comes, and after a failed load,
@@ -25,18 +23,15 @@ export function usePagedSearch<T>(list: ListOperation<T>, failureKey: Dictionary
   const loaded = useLoad(
     async () => okPayload(await list(sessionToken(), page, search), failureKey),
     [page, search],
-    { enabled },
+    { enabled, keepValue: true },
   );
-  const [shown, setShown] = useState<PagedPayload<T>>(noEntries);
-  useEffect(() => {
-    if (loaded.value !== undefined) setShown(loaded.value);
-  }, [loaded.value]);
+  const shown = loaded.value;
 
   return {
     search,
     page,
-    entries: Array.isArray(shown.entries) ? shown.entries : [],
-    pages: typeof shown.pages === "number" ? shown.pages : 0,
+    entries: Array.isArray(shown?.entries) ? shown.entries : [],
+    pages: typeof shown?.pages === "number" ? shown.pages : 0,
     type(text: string) {
       setSearch(text);
       setPage(0);
