@@ -5,6 +5,7 @@ import { Server as SocketServer } from "socket.io";
 import { localPorts } from "../src/core/api/localPorts";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
+import { registerAdminContent } from "./namespaces/adminContent";
 import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
 import { registerCommunity } from "./namespaces/community";
@@ -64,6 +65,7 @@ const modules: ServiceModule[] = [
   registerRecipes,
   registerEatingPlans,
   registerLifestyle,
+  registerAdminContent,
 ];
 
 export function addModules(...more: ServiceModule[]): void {

@@ -1,0 +1,120 @@
+import { Box, SimpleGrid } from "@chakra-ui/react";
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+} from "@ionic/react";
+import { eyeOffOutline, locationOutline } from "ionicons/icons";
+import { REST } from "../../core/api/REST";
+import type { EcoProject } from "../../core/api/types";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
+import { PagingButtons } from "./PagingButtons";
+import { usePagedSearch } from "./usePagedSearch";
+
+const dayMs = 86_400_000;
+
+/** Start and end as local dates; the end is the start plus `lastsDays` days of 24 hours. */
+export function projectPeriod({ startDate, lastsDays }: Pick<EcoProject, "startDate" | "lastsDays">): string {
+  const start = new Date(startDate);
+  const end = new Date(start.getTime() + lastsDays * dayMs);
+  return `${start.toLocaleDateString()} - ${end.toLocaleDateString()}`;
+}
+
+function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () => void }) {
+  const findable = project.geoLocationType === "nominatim";
+  const hasCoordinates = project.geoLocationLat !== "" && project.geoLocationLon !== "";
+  return (
+    <IonCard data-testid="admin-project">
+      <IonCardHeader>
+        <IonCardTitle>{project.name}</IonCardTitle>
+        <IonCardSubtitle>{projectPeriod(project)}</IonCardSubtitle>
+      </IonCardHeader>
+      <IonList lines="none">
+        <IonItem>
+          <IonIcon slot="start" icon={locationOutline} style={{ color: "var(--chakra-colors-brand-500)" }} />
+          <IonLabel className="ion-text-wrap">
+            {project.geoLocationDisplayName}
+            {hasCoordinates && (
+              <>
+                <br />({project.geoLocationLat}, {project.geoLocationLon})
+              </>
+            )}
+          </IonLabel>
+        </IonItem>
+        <IonItem>
+          {findable ? (
+            <IonIcon
+              slot="start"
+              icon={locationOutline}
+              style={{ color: "var(--chakra-colors-brand-500)" }}
+            />
+          ) : (
+            <IonIcon slot="start" icon={eyeOffOutline} color="danger" />
+          )}
+          <IonLabel className="ion-text-wrap">
+            {translate(findable ? "pages.e2projects.map.findable" : "pages.e2projects.map.unfindable")}
+          </IonLabel>
+        </IonItem>
+      </IonList>
+      <Box p={4} pt={0}>
+        <DeleteEditButtons
+          onDelete={onDelete}
+          editPath={`/e2-projects/${encodeURIComponent(project._id)}/edit`}
+        />
+      </Box>
+    </IonCard>
+  );
+}
+
+/** "/admin/eco-projects": every eco project, page by page with a search; delete one or edit it. */
+export function AdminEcoProjectsPage() {
+  const allowed = useRequireLogin({ onlyAdmins: true });
+  const list = usePagedSearch(REST.EcoProjects.projects, "pages.admin.e2projects.loading.error", allowed);
+
+  const remove = async (project: EcoProject) => {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("pages.admin.e2projects.delete"),
+      question: translate("pages.admin.e2projects.delete.description"),
+    });
+    if (!approved) return;
+    const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
+    if (result.status !== 200) {
+      // Without a word the administrator could not tell a refusal from a tap that did nothing.
+      showFailure("components.e2projects.project.delete.error", result);
+      return;
+    }
+    await showSuccess("pages.admin.e2projects.delete.success");
+    list.restart();
+  };
+
+  return (
+    <PageFrame title={translate("menu.projects")} redGradient>
+      <ContentContainer>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={list.search}
+          onIonInput={(event) => list.type(event.detail.value ?? "")}
+        />
+        <SimpleGrid columns={{ base: 1, sm: 2 }} gap={2}>
+          {list.entries.map((project) => (
+            <ProjectCard key={project._id} project={project} onDelete={() => void remove(project)} />
+          ))}
+        </SimpleGrid>
+        <PagingButtons page={list.page} pages={list.pages} onPage={list.setPage} nextColor="brand" />
+      </ContentContainer>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,96 @@
+import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
+import { IonSearchbar, useIonRouter } from "@ionic/react";
+import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
+import { REST } from "../../core/api/REST";
+import { profilePictureUrl } from "../../core/api/apiMedia";
+import type { Recipe } from "../../core/api/types";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
+import { PagingButtons } from "./PagingButtons";
+import { usePagedSearch } from "./usePagedSearch";
+
+/** The editor's address for an administrator's edit: the recipe's texts, never its picture. */
+export function adminRecipeEditorPath(recipe: Recipe): string {
+  const { title, ingredients, steps } = recipe;
+  return recipeEditorPath({ title, ingredients, steps }, recipe._id);
+}
+
+function RecipeBox({
+  recipe,
+  onDelete,
+  onEdit,
+}: {
+  recipe: Recipe;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const author = recipe.created_by;
+  return (
+    <Box bg="gray.900" borderRadius="md" p={4} data-testid="admin-recipe">
+      <Flex justify="space-between" align="center" gap={2} mb={3}>
+        <Heading size="lg" wordBreak="break-word">
+          {recipe.title}
+        </Heading>
+        <Flex align="center" gap={2} flexShrink={0}>
+          <Avatar.Root size="sm">
+            <Avatar.Image src={profilePictureUrl(author)} />
+            <Avatar.Fallback name={author} />
+          </Avatar.Root>
+          <Text>@{author}</Text>
+        </Flex>
+      </Flex>
+      <DeleteEditButtons onDelete={onDelete} onEdit={onEdit} />
+    </Box>
+  );
+}
+
+/** "/admin/recipes": every user's recipes, page by page with a search; delete one or edit it. */
+export function AdminRecipesPage() {
+  const allowed = useRequireLogin({ onlyAdmins: true });
+  const router = useIonRouter();
+  const list = usePagedSearch(REST.Recipes.recipes, "pages.admin.recipes.loading.error", allowed);
+
+  const remove = async (recipe: Recipe) => {
+    const approved = await PopupManager.confirmAsync({
+      title: translate("control.delete"),
+      question: translate("pages.admin.recipes.delete"),
+    });
+    if (!approved) return;
+    const result = await REST.Recipes.delete(sessionToken(), recipe._id);
+    if (result.status !== 200) {
+      showFailure("pages.admin.recipes.delete.error", result);
+      return;
+    }
+    await showSuccess("pages.admin.recipes.delete.success");
+    list.restart();
+  };
+
+  return (
+    <PageFrame title={translate("menu.recipes")} redGradient>
+      <ContentContainer>
+        <IonSearchbar
+          placeholder={translate("control.search")}
+          value={list.search}
+          onIonInput={(event) => list.type(event.detail.value ?? "")}
+        />
+        <SimpleGrid columns={{ base: 1, sm: 2, md: 3, lg: 4 }} gap={4}>
+          {list.entries.map((recipe) => (
+            <RecipeBox
+              key={recipe._id}
+              recipe={recipe}
+              onDelete={() => void remove(recipe)}
+              onEdit={() => router.push(adminRecipeEditorPath(recipe))}
+            />
+          ))}
+        </SimpleGrid>
+        <PagingButtons page={list.page} pages={list.pages} onPage={list.setPage} nextColor="success" />
+      </ContentContainer>
+    </PageFrame>
+  );
+}
