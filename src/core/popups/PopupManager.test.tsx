@@ -191,6 +191,33 @@ describe("one popup at a time", () => {
   });
 });
 
+describe("above a dialog of the control kit", () => {
+  it("is revealed to assistive technology while it shows, and the dialog's hiding comes back after", async () => {
+    // As the full-screen dialog leaves the app's root, which holds the mount point.
+    const root = document.createElement("div");
+    document.body.appendChild(root);
+    root.appendChild(mountPoint);
+    root.setAttribute("aria-hidden", "true");
+    root.setAttribute("data-aria-hidden", "");
+    try {
+      act(() => PopupManager.alert({ description: "d" }));
+      expect(await screen.findByRole("alertdialog")).toBeTruthy();
+      await click("Close")();
+      expect(root.getAttribute("aria-hidden")).toBe("true");
+
+      // A dialog that closed while the popup showed has taken its mark: nothing is hidden again.
+      act(() => PopupManager.alert({ description: "d" }));
+      await screen.findByRole("alertdialog");
+      root.removeAttribute("data-aria-hidden");
+      await click("Close")();
+      expect(root.hasAttribute("aria-hidden")).toBe(false);
+    } finally {
+      document.body.appendChild(mountPoint);
+      root.remove();
+    }
+  });
+});
+
 describe("above Ionic overlays", () => {
   it("lifts a presented sheet's focus trap while it shows and gives it back", async () => {
     const sheet = document.createElement("ion-modal");

@@ -46,6 +46,8 @@ interface ShownPopup {
   root: Root;
   /** Ionic overlays whose focus trap was lifted while this popup shows. */
   unlockedOverlays: Element[];
+  /** Elements around the popup that another dialog had hidden from assistive technology. */
+  revealed: { element: Element; ariaHidden: string }[];
 }
 
 let shown: ShownPopup | undefined;
@@ -66,6 +68,27 @@ function unlockIonicOverlays(): Element[] {
   return unlocked;
 }
 
+// A dialog of the control kit that is open below (the full-screen dialog) hides everything
+// outside itself from assistive technology, the popup's mount point included; the popup is the
+// top layer, so while it shows the elements around it are revealed again.
+function revealAround(mountPoint: HTMLElement): ShownPopup["revealed"] {
+  const revealed: ShownPopup["revealed"] = [];
+  for (let element = mountPoint.parentElement; element !== null; element = element.parentElement) {
+    const ariaHidden = element.getAttribute("aria-hidden");
+    if (ariaHidden === null) continue;
+    element.removeAttribute("aria-hidden");
+    revealed.push({ element, ariaHidden });
+  }
+  return revealed;
+}
+
+// Hides again only what the dialog below still hides: one that closed meanwhile took its mark.
+function hideAgain(revealed: ShownPopup["revealed"]): void {
+  for (const { element, ariaHidden } of revealed) {
+    if (element.hasAttribute("data-aria-hidden")) element.setAttribute("aria-hidden", ariaHidden);
+  }
+}
+
 const escapeGuarded = new WeakSet<HTMLElement>();
 
 function keepEscapeInside(mountPoint: HTMLElement): void {
@@ -83,6 +106,7 @@ function removeCurrentPopup(): void {
   shown = undefined;
   ending.root.unmount();
   ending.unlockedOverlays.forEach((overlay) => overlay.classList.remove(ionicFocusTrapOff));
+  hideAgain(ending.revealed);
 }
 
 type PopupDialogs = typeof import("./PopupDialogs");
@@ -110,7 +134,12 @@ function showPopup(draw: (ui: PopupDialogs, end: (deliver?: () => void) => void)
   if (mountPoint === null) return;
   keepEscapeInside(mountPoint);
   const id = ++lastId;
-  const popup: ShownPopup = { id, root: createRoot(mountPoint), unlockedOverlays: unlockIonicOverlays() };
+  const popup: ShownPopup = {
+    id,
+    root: createRoot(mountPoint),
+    unlockedOverlays: unlockIonicOverlays(),
+    revealed: revealAround(mountPoint),
+  };
   shown = popup;
   const end = (deliver?: () => void) => {
     if (shown?.id !== id) return;
