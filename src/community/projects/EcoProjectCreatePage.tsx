@@ -1,4 +1,4 @@
-import { Box, Field, Input, List, Separator, Stack, Text } from "@chakra-ui/react";
+import { Box, List, Separator, Stack, Text } from "@chakra-ui/react";
 import { keyframes } from "@emotion/react";
 import { IonButton, useIonRouter } from "@ionic/react";
 import { type AnimationEvent, type FormEvent, useState } from "react";
@@ -10,6 +10,7 @@ import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import { startDateHasBegun } from "./ecoProjectDates";
+import { EcoProjectFields } from "./EcoProjectFields";
 import { PlaceSuggestions } from "./PlaceSuggestions";
 import { usePlaceSuggestions } from "./usePlaceSuggestions";
 import { showFailure } from "../../core/popups/showFailure";
@@ -109,35 +110,7 @@ function FormPanel() {
       </Text>
       <form onSubmit={(event) => void submit(event)} noValidate>
         <Stack gap={4}>
-          <Field.Root>
-            <Field.Label>{translate("pages.e2projects.start.form.name")}</Field.Label>
-            <Input name="name" type="text" placeholder="Mein Projekt" />
-            <Field.HelperText>{translate("pages.e2projects.start.form.name.placeholder")}</Field.HelperText>
-          </Field.Root>
-          <Field.Root>
-            <Field.Label>{translate("pages.e2projects.start.form.date")}</Field.Label>
-            <Input name="startDate" type="date" />
-            <Field.HelperText>{translate("pages.e2projects.start.form.date.placeholder")}</Field.HelperText>
-          </Field.Root>
-          <Field.Root>
-            <Field.Label>{translate("pages.e2projects.start.form.length")}</Field.Label>
-            <Input name="lastsDays" type="number" placeholder="1" />
-            <Field.HelperText>{translate("pages.e2projects.start.form.length.placeholder")}</Field.HelperText>
-          </Field.Root>
-          <Field.Root>
-            <Field.Label>{translate("pages.e2projects.start.form.location")}</Field.Label>
-            <Input
-              name="geoLocation"
-              type="text"
-              placeholder="Unter den Linden, Berlin 10117"
-              autoComplete="off"
-              value={place}
-              onChange={(event) => changePlace(event.target.value)}
-            />
-            <Field.HelperText>
-              {translate("pages.e2projects.start.form.location.placeholder")}
-            </Field.HelperText>
-          </Field.Root>
+          <EcoProjectFields namePlaceholder="Mein Projekt" place={place} onPlaceChange={changePlace} />
         </Stack>
         <PlaceSuggestions suggestions={suggestions} onChoose={changePlace} />
         <IonButton expand="block" color="success" type="submit" className="ion-margin-top">

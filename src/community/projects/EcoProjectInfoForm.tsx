@@ -1,4 +1,4 @@
-import { Field, Input, Stack } from "@chakra-ui/react";
+import { Stack } from "@chakra-ui/react";
 import { IonButton, useIonRouter } from "@ionic/react";
 import { type FormEvent, useState } from "react";
 import { REST } from "../../core/api/REST";
@@ -9,6 +9,7 @@ import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { startDateField, startDateHasBegun } from "./ecoProjectDates";
+import { EcoProjectFields } from "./EcoProjectFields";
 import { PlaceSuggestions } from "./PlaceSuggestions";
 import { isProjectOwner } from "./projectRights";
 import { usePlaceSuggestions } from "./usePlaceSuggestions";
@@ -79,38 +80,16 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
   return (
     <form onSubmit={(event) => void save(event)} noValidate>
       <Stack gap={4} mt={4}>
-        <Field.Root>
-          <Field.Label>{translate("pages.e2projects.start.form.name")}</Field.Label>
-          <Input
-            name="name"
-            type="text"
-            defaultValue={project.name}
-            placeholder={translate("pages.e2projects.start.form.name")}
-          />
-          <Field.HelperText>{translate("pages.e2projects.start.form.name.placeholder")}</Field.HelperText>
-        </Field.Root>
-        <Field.Root>
-          <Field.Label>{translate("pages.e2projects.start.form.date")}</Field.Label>
-          <Input name="startDate" type="date" defaultValue={startDateField(project.startDate)} />
-          <Field.HelperText>{translate("pages.e2projects.start.form.date.placeholder")}</Field.HelperText>
-        </Field.Root>
-        <Field.Root>
-          <Field.Label>{translate("pages.e2projects.start.form.length")}</Field.Label>
-          <Input name="lastsDays" type="number" defaultValue={String(project.lastsDays)} placeholder="1" />
-          <Field.HelperText>{translate("pages.e2projects.start.form.length.placeholder")}</Field.HelperText>
-        </Field.Root>
-        <Field.Root>
-          <Field.Label>{translate("pages.e2projects.start.form.location")}</Field.Label>
-          <Input
-            name="geoLocation"
-            type="text"
-            placeholder="Unter den Linden, Berlin 10117"
-            autoComplete="off"
-            value={place}
-            onChange={(event) => changePlace(event.target.value)}
-          />
-          <Field.HelperText>{translate("pages.e2projects.start.form.location.placeholder")}</Field.HelperText>
-        </Field.Root>
+        <EcoProjectFields
+          defaults={{
+            name: project.name,
+            startDate: startDateField(project.startDate),
+            lastsDays: String(project.lastsDays),
+          }}
+          namePlaceholder={translate("pages.e2projects.start.form.name")}
+          place={place}
+          onPlaceChange={changePlace}
+        />
       </Stack>
       <PlaceSuggestions suggestions={suggestions} onChoose={changePlace} />
       <IonButton expand="block" color="success" type="submit" className="ion-margin-top">
