@@ -8,9 +8,12 @@ import type {
   StoredTodoItem,
   StoredTodoList,
 } from "./records";
+import { extraAccounts, fixtureSupportRequests, type SeedUser } from "./adminFixture";
 import { bannerPicture, fixtureBlogEntries, fixtureEcoLevels, fixtureFollowers } from "./communityFixture";
 import { lenaCookbook } from "./recipeFixture";
 import { fixtureVideoComments, fixtureVideos } from "./videoFixture";
+
+const seedUsers = (users: SeedUser[]) => users;
 
 /** A one-colour picture as a data address. */
 function picture(color: string): string {
@@ -72,7 +75,7 @@ function searchProject(
  * test values, known to the browser tests.
  */
 export const fixture = {
-  users: [
+  users: seedUsers([
     {
       _id: "000000000000000000000001",
       username: "admin",
@@ -83,6 +86,8 @@ export const fixture = {
       role: "admin" as const,
       totpActive: false,
       verified: true,
+      active: true,
+      createdAt: "2026-01-05T09:00:00.000Z",
       preferences: { interests: ["cat-energy"], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
     },
     {
@@ -95,6 +100,8 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
+      active: true,
+      createdAt: "2026-02-14T17:30:00.000Z",
       preferences: {
         interests: ["cat-food"],
         blocked_users: [],
@@ -120,6 +127,8 @@ export const fixture = {
       totpActive: true,
       totpSecret: "JBSWY3DPEHPK3PXP",
       verified: true,
+      active: true,
+      createdAt: "2026-03-02T08:15:00.000Z",
       // No display name: the community shows the username.
       preferences: {
         interests: [],
@@ -145,6 +154,8 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
+      active: true,
+      createdAt: "2026-04-11T12:00:00.000Z",
       preferences: {
         interests: ["cat-waste"],
         blocked_users: [],
@@ -169,6 +180,8 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
+      active: true,
+      createdAt: "2026-06-20T07:45:00.000Z",
       preferences: {
         interests: ["cat-mobility"],
         blocked_users: [],
@@ -193,6 +206,8 @@ export const fixture = {
       role: "user" as const,
       totpActive: false,
       verified: true,
+      active: true,
+      createdAt: "2026-09-03T19:10:00.000Z",
       preferences: {
         interests: ["cat-energy"],
         blocked_users: [],
@@ -207,7 +222,8 @@ export const fixture = {
         },
       },
     },
-  ],
+    ...extraAccounts,
+  ]),
   /** Video categories; their pictures are inline so that they show whatever port the API host has. */
   categories: [
     {
@@ -602,6 +618,7 @@ export const fixture = {
     },
   ] satisfies StoredTodoItem[],
   blogEntries: fixtureBlogEntries,
+  supportRequests: fixtureSupportRequests,
   followers: fixtureFollowers,
   ecoLevels: fixtureEcoLevels,
   /** Files of the media store that the seeded profiles name. */

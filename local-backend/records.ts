@@ -24,6 +24,9 @@ export interface StoredUser extends UserInfo {
   passwordHash: string;
   totpSecret?: string;
   verified: boolean;
+  /** false: an administrator has locked the account, and it cannot log in. */
+  active: boolean;
+  createdAt: string;
   preferences: StoredPreferences;
 }
 
@@ -62,6 +65,8 @@ export interface StoredSupportRequest {
   createdAt: string;
   processed: boolean;
   __v: number;
+  /** What the administrator answered when completing it. */
+  answer?: string;
 }
 
 /** An item of a CMS collection, with the CMS's own field names. */

@@ -5,6 +5,7 @@ import { Server as SocketServer } from "socket.io";
 import { localPorts } from "../src/core/api/localPorts";
 import { sendError } from "./http";
 import { registerAccount } from "./namespaces/account";
+import { registerAdmin } from "./namespaces/admin";
 import { registerAdminContent } from "./namespaces/adminContent";
 import { registerAi } from "./namespaces/ai";
 import { registerCms } from "./namespaces/cms";
@@ -53,6 +54,8 @@ const modules: ServiceModule[] = [
   registerGeocoder,
   registerMapTiles,
   registerAccount,
+  // Before any other module, so that its check of the administrator covers every "/admin" path.
+  registerAdmin,
   registerAi,
   registerCms,
   registerContent,

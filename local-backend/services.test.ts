@@ -62,9 +62,11 @@ describe("notifications", () => {
 
 describe("support", () => {
   it("keeps a request from a visitor", async () => {
+    const seeded = new Set(backend().ctx.store.supportRequests.keys());
     const result = await REST.Support.submit("guest@x.io", "REPORT-USER", "Spam", "tom");
     expect(result.status).toBe(200);
-    expect([...backend().ctx.store.supportRequests.values()]).toEqual([
+    const added = [...backend().ctx.store.supportRequests.values()].filter(({ _id }) => !seeded.has(_id));
+    expect(added).toEqual([
       expect.objectContaining({
         email: "guest@x.io",
         category: "REPORT-USER",
@@ -85,9 +87,10 @@ describe("support", () => {
       () => REST.Support.submit("g@x.io", "REPORT-USER", "Hi", "u".repeat(201)),
     ],
   ])("refuses %s", async (_, call) => {
+    const seeded = backend().ctx.store.supportRequests.size;
     const result = await call();
     expect(result.status).toBe(400);
-    expect(backend().ctx.store.supportRequests.size).toBe(0);
+    expect(backend().ctx.store.supportRequests.size).toBe(seeded);
   });
 });
 

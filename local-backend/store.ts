@@ -105,13 +105,24 @@ export function newToken(): string {
   return randomBytes(24).toString("base64url");
 }
 
+// Hashing is slow on purpose; the seed passwords are hashed once, not at every reset.
+const seedHashes = new Map<string, string>();
+function seedHash(userId: string, password: string): string {
+  let hash = seedHashes.get(userId);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seedHashes.set(userId, hash);
+  }
+  return hash;
+}
+
 export function createStore(): Store {
   const users = new Map<string, StoredUser>();
   for (const seed of fixture.users) {
     const { password, ...rest } = seed;
     users.set(seed._id, {
       ...rest,
-      passwordHash: hashPassword(password),
+      passwordHash: seedHash(seed._id, password),
       preferences: structuredClone(seed.preferences),
     });
   }
@@ -134,7 +145,7 @@ export function createStore(): Store {
     videoComments: fixture.videoComments.map((comment) => ({ ...comment, _id: newId() })),
     videoViews: new Map(),
     notifications: byId(fixture.notifications),
-    supportRequests: new Map(),
+    supportRequests: byId(fixture.supportRequests),
     cms: structuredClone(fixture.cms),
     chats: new Map(),
     chatMessages: [],

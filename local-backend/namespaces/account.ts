@@ -94,7 +94,7 @@ function nameOf(update: Record<string, unknown>, key: string): string | undefine
   return value;
 }
 
-function endSessions(store: Store, userId: string): void {
+export function endSessions(store: Store, userId: string): void {
   for (const [token, owner] of store.sessions) if (owner === userId) store.sessions.delete(token);
 }
 
@@ -128,6 +128,8 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
         passwordHash: hashPassword(password),
         totpActive: false,
         verified: true,
+        active: true,
+        createdAt: new Date().toISOString(),
         preferences: { interests: [], blocked_users: [], cookbookItems: [], ai_left_usage: 10 },
       };
       store.users.set(user._id, user);
@@ -146,6 +148,7 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
       if (user === undefined || !passwordMatches(password, user.passwordHash))
         fail(401, "Invalid credentials");
       if (user.totpActive && !totpMatches(user, body.totpCode)) fail(401, totpIncorrect);
+      if (!user.active) fail(403, "Account deactivated");
       const token = newToken();
       ctx.store.sessions.set(token, user._id);
       return { token };
