@@ -75,7 +75,12 @@ export const routeTable: readonly RouteEntry[] = [
     flag: undefined,
     page: lazyPage(() => import("../screens/LicensesPage"), "LicensesPage"),
   },
-  { path: "/admin", name: "AdminOverviewPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/admin",
+    name: "AdminOverviewPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../admin/overview/AdminOverviewPage"), "AdminOverviewPage"),
+  },
   {
     path: "/ai-test",
     name: "AiTestPage",
@@ -112,8 +117,18 @@ export const routeTable: readonly RouteEntry[] = [
     flag: undefined,
     page: lazyPage(() => import("../../admin/content/AdminVideoPage"), "AdminVideoPage"),
   },
-  { path: "/admin/users", name: "AdminUsersPage", flag: undefined, page: NotFoundPage },
-  { path: "/admin/users/:id", name: "AdminUserPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/admin/users",
+    name: "AdminUsersPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../admin/users/AdminUsersPage"), "AdminUsersPage"),
+  },
+  {
+    path: "/admin/users/:id",
+    name: "AdminUserPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../admin/users/AdminUserPage"), "AdminUserPage"),
+  },
   {
     path: "/admin/lifestyle-templates",
     name: "AdminLifestyleTemplatesPage",
@@ -123,12 +138,17 @@ export const routeTable: readonly RouteEntry[] = [
       "AdminLifestyleTemplatesPage",
     ),
   },
-  { path: "/admin/support-requests", name: "AdminSupportRequestsPage", flag: undefined, page: NotFoundPage },
+  {
+    path: "/admin/support-requests",
+    name: "AdminSupportRequestsPage",
+    flag: undefined,
+    page: lazyPage(() => import("../../admin/support/AdminSupportRequestsPage"), "AdminSupportRequestsPage"),
+  },
   {
     path: "/admin/support-requests/:id",
     name: "AdminSupportRequestPage",
     flag: undefined,
-    page: NotFoundPage,
+    page: lazyPage(() => import("../../admin/support/AdminSupportRequestPage"), "AdminSupportRequestPage"),
   },
   {
     path: "/admin/recipes",

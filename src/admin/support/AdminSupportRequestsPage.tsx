@@ -1,0 +1,110 @@
+import { Flex, SimpleGrid } from "@chakra-ui/react";
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonText,
+} from "@ionic/react";
+import { useEffect, useState } from "react";
+import { ContentContainer } from "../../core/frame/ContentContainer";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { okPayload } from "../../core/popups/showFailure";
+import { REST } from "../../core/api/REST";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { useLoad } from "../../core/api/useLoad";
+import type { SupportRequest } from "../../core/api/types";
+import { SupportRequestDialog } from "./SupportRequestDialog";
+import { listLabel } from "./supportRequests";
+
+const noRequest: SupportRequest = {
+  _id: "",
+  email: "",
+  category: "GENERAL",
+  additionalData: "",
+  message: "",
+  createdAt: "",
+  processed: false,
+};
+
+/** "/admin/support-requests": the users' requests, page by page, each opened in a dialog. */
+export function AdminSupportRequestsPage() {
+  const allowed = useRequireLogin({ onlyAdmins: true });
+  const [page, setPage] = useState(0);
+  // Held across loads, so that the buttons stay while the next page is on its way.
+  const [pages, setPages] = useState(0);
+  const [chosen, setChosen] = useState<SupportRequest>(noRequest);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { value: shown, reload } = useLoad(
+    async () =>
+      okPayload(await REST.Admin.supportRequests(sessionToken(), page), "pages.admin.support.loading.error"),
+    [page],
+    { enabled: allowed },
+  );
+  useEffect(() => {
+    if (shown !== undefined) setPages(typeof shown.pages === "number" ? shown.pages : 0);
+  }, [shown]);
+  const entries = Array.isArray(shown?.entries) ? shown.entries : [];
+
+  return (
+    <PageFrame title={translate("menu.support")} redGradient>
+      <ContentContainer>
+        <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={2}>
+          {entries.map((request) => (
+            <RequestCard
+              key={request._id}
+              request={request}
+              onOpen={() => {
+                setChosen(request);
+                setDialogOpen(true);
+              }}
+            />
+          ))}
+        </SimpleGrid>
+        <Flex justify="center" gap={2}>
+          {page > 0 && (
+            <IonButton expand="block" color="danger" style={{ flex: 1 }} onClick={() => setPage(page - 1)}>
+              {translate("control.back")}
+            </IonButton>
+          )}
+          {page < pages - 1 && (
+            <IonButton expand="block" color="success" style={{ flex: 1 }} onClick={() => setPage(page + 1)}>
+              {translate("control.next")}
+            </IonButton>
+          )}
+        </Flex>
+      </ContentContainer>
+      <SupportRequestDialog
+        request={chosen}
+        isOpen={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        reload={reload}
+      />
+    </PageFrame>
+  );
+}
+
+function RequestCard({ request, onOpen }: { request: SupportRequest; onOpen: () => void }) {
+  return (
+    <IonCard button onClick={onOpen} data-testid="support-request-card">
+      <IonCardHeader>
+        <IonCardTitle>{listLabel(request)}</IonCardTitle>
+        <IonCardSubtitle>
+          <IonText color={request.processed ? "success" : "danger"}>
+            {translate(
+              request.processed
+                ? "pages.admin.support.request.completed"
+                : "pages.admin.support.request.open",
+            )}
+          </IonText>
+          {`\u00a0${new Date(request.createdAt).toLocaleString()}`}
+        </IonCardSubtitle>
+      </IonCardHeader>
+      <IonCardContent>{`${translate("pages.admin.support.request.by")} ${request.email}`}</IonCardContent>
+    </IonCard>
+  );
+}

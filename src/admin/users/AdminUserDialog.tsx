@@ -1,0 +1,176 @@
+import { Button, Field, Flex, Input, Stack, Switch, Text } from "@chakra-ui/react";
+import { IonIcon } from "@ionic/react";
+import { saveOutline, trashOutline } from "ionicons/icons";
+import { type ReactNode, useState } from "react";
+import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
+import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
+import { PopupManager } from "../../core/popups/PopupManager";
+import { REST } from "../../core/api/REST";
+import { sessionToken } from "../../core/session/sessionToken";
+import { showFailure, showSuccess } from "../../core/popups/showFailure";
+import { translate } from "../../core/texts/translate";
+import type { UserAccount } from "../../core/api/types";
+import { type AccountFields, accountFields, userUpdate } from "./userAccounts";
+
+export interface AdminUserDialogProps {
+  user: UserAccount;
+  isOpen: boolean;
+  onClose: () => void;
+  /** Loads the page's list again. */
+  reload: () => void;
+}
+
+/** Edits or deletes one account of the list; it asks before it deletes. */
+export function AdminUserDialog({ user, isOpen, onClose, reload }: AdminUserDialogProps) {
+  return (
+    <FullScreenDialog isOpen={isOpen} onClose={onClose} title={user.username}>
+      {/* Drawn anew at every opening, so the fields start from the account each time. */}
+      <AccountForm user={user} onClose={onClose} reload={reload} />
+    </FullScreenDialog>
+  );
+}
+
+function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOpen">) {
+  const [fields, setFields] = useState<AccountFields>(() => accountFields(user));
+  const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+
+  const save = async () => {
+    const result = await REST.Admin.updateUser(sessionToken(), user._id, userUpdate(fields));
+    if (result.status !== 200) {
+      showFailure("components.admin.user.save.error", result);
+      return;
+    }
+    await showSuccess("components.admin.user.saved");
+    onClose();
+    reload();
+  };
+
+  const remove = async () => {
+    const confirmed = await PopupManager.confirmAsync({
+      title: translate("control.delete"),
+      question: translate("components.admin.user.delete.confirm"),
+    });
+    if (!confirmed) return;
+    const result = await REST.Admin.deleteUser(sessionToken(), user._id);
+    if (result.status !== 200) {
+      showFailure("components.admin.user.delete.error", result);
+      return;
+    }
+    await showSuccess("components.admin.user.delete.success");
+    reload();
+    onClose();
+  };
+
+  return (
+    <Stack gap={4}>
+      <TextField label="user.username" value={user.username} disabled />
+      <TextField
+        label="user.email"
+        id="user-email"
+        type="email"
+        value={fields.email}
+        onChange={(email) => set({ email })}
+      />
+      <TextField
+        label="user.firstname"
+        id="user-firstname"
+        value={fields.firstName}
+        onChange={(firstName) => set({ firstName })}
+      />
+      <TextField
+        label="user.lastname"
+        id="user-lastname"
+        value={fields.lastName}
+        onChange={(lastName) => set({ lastName })}
+      />
+      <TextField
+        label="user.password"
+        id="user-passwd"
+        type="password"
+        value={fields.password}
+        onChange={(password) => set({ password })}
+      />
+      <Flex gap={4} wrap="wrap">
+        <Toggle
+          id="user-active"
+          label="general.active"
+          hint="components.admin.user.can.login"
+          checked={fields.active}
+          onChange={(active) => set({ active })}
+        />
+        <Toggle
+          id="user-admin"
+          label="menu.admin"
+          hint="components.admin.user.is.admin"
+          color="red"
+          checked={fields.admin}
+          onChange={(admin) => set({ admin })}
+        />
+      </Flex>
+      <Button w="full" colorPalette="brand" onClick={() => void save()}>
+        <IonIcon icon={saveOutline} aria-hidden="true" />
+        {translate("control.save")}
+      </Button>
+      <Button w="full" colorPalette="red" onClick={() => void remove()}>
+        <IonIcon icon={trashOutline} aria-hidden="true" />
+        {translate("control.delete")}
+      </Button>
+    </Stack>
+  );
+}
+
+interface TextFieldProps {
+  label: DictionaryKey;
+  id?: string;
+  type?: "text" | "email" | "password";
+  value: string;
+  onChange?: (value: string) => void;
+  disabled?: boolean;
+}
+
+function TextField({ label, id, type = "text", value, onChange, disabled = false }: TextFieldProps) {
+  const text = translate(label);
+  return (
+    <Field.Root ids={id === undefined ? undefined : { control: id }} disabled={disabled}>
+      <Field.Label>{text}</Field.Label>
+      <Input
+        type={type}
+        placeholder={text}
+        value={value}
+        autoComplete={type === "password" ? "new-password" : "off"}
+        onChange={(event) => onChange?.(event.target.value)}
+      />
+    </Field.Root>
+  );
+}
+
+interface ToggleProps {
+  id: string;
+  label: DictionaryKey;
+  hint: DictionaryKey;
+  color?: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+function Toggle({ id, label, hint, color = "brand", checked, onChange }: ToggleProps): ReactNode {
+  return (
+    <Stack flex={1} minW="10rem" gap={1}>
+      <Switch.Root
+        ids={{ hiddenInput: id }}
+        colorPalette={color}
+        checked={checked}
+        onCheckedChange={(details) => onChange(details.checked)}
+      >
+        <Switch.HiddenInput />
+        <Switch.Control>
+          <Switch.Thumb />
+        </Switch.Control>
+        <Switch.Label>{translate(label)}</Switch.Label>
+      </Switch.Root>
+      <Text fontSize="sm" color="gray.400">
+        {translate(hint)}
+      </Text>
+    </Stack>
+  );
+}

@@ -1,0 +1,191 @@
+import { Box, Center, Flex, Spinner } from "@chakra-ui/react";
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+  useIonRouter,
+} from "@ionic/react";
+import { shieldOutline } from "ionicons/icons";
+import { type FormEvent, useState } from "react";
+import { useLocation, useParams } from "react-router-dom";
+import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
+import { PageFrame } from "../../core/frame/PageFrame";
+import { okPayload, showFailure, showSuccess } from "../../core/popups/showFailure";
+import { REST } from "../../core/api/REST";
+import { useRequireLogin } from "../../core/session/requireLogin";
+import { sessionToken } from "../../core/session/sessionToken";
+import { translate } from "../../core/texts/translate";
+import { useLoad } from "../../core/api/useLoad";
+import type { UserAccount } from "../../core/api/types";
+import { type AccountFields, accountFields, accountsOf, userUpdate } from "./userAccounts";
+
+/** "/admin/users/:id": one account as a settings form, opened by its address. */
+export function AdminUserPage() {
+  const allowed = useRequireLogin({ onlyAdmins: true });
+  const { id = "" } = useParams();
+  const { value: account, loading } = useLoad(
+    async () => {
+      const payload = okPayload(await REST.Admin.users(sessionToken(), id), "pages.admin.user.loading.error");
+      // An id the backend does not know answers an empty list: the page then stays empty.
+      return accountsOf(payload.users)[0] ?? null;
+    },
+    [id],
+    { enabled: allowed },
+  );
+
+  return (
+    <PageFrame title={account?.username ?? ""} redGradient>
+      {loading ? (
+        <Center h="50vh">
+          <Spinner size="xl" color="red.500" aria-label="loading" />
+        </Center>
+      ) : (
+        account && (
+          <Flex justify="center">
+            <Box w={{ base: "100%", sm: "75%", md: "50%", lg: "25%" }} minW="200px">
+              {/* Keyed by the account, so that the form starts from a newly loaded one. */}
+              <AccountSettings key={account._id} id={id} account={account} />
+            </Box>
+          </Flex>
+        )
+      )}
+    </PageFrame>
+  );
+}
+
+function AccountSettings({ id, account }: { id: string; account: UserAccount }) {
+  const router = useIonRouter();
+  const { pathname } = useLocation();
+  const [fields, setFields] = useState<AccountFields>(() => accountFields(account));
+  const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    const result = await REST.Admin.updateUser(sessionToken(), id, userUpdate(fields));
+    if (result.status !== 200) {
+      showFailure("pages.admin.user.save.error", result);
+      return;
+    }
+    await showSuccess("pages.admin.user.saved");
+    // A new navigation entry makes the page anew, which loads the saved account.
+    router.push(pathname);
+  };
+
+  const remove = async () => {
+    const result = await REST.Admin.deleteUser(sessionToken(), id);
+    if (result.status !== 200) {
+      showFailure("pages.admin.user.delete.error", result);
+      return;
+    }
+    await showSuccess("pages.admin.user.deleted");
+    // Opened by its address, the page has no earlier screen to return to inside the app.
+    if (router.canGoBack()) router.goBack();
+    else router.push("/admin/users", "root", "replace");
+  };
+
+  return (
+    <IonCard>
+      <IonCardHeader>
+        <IonCardTitle>{translate("menu.settings")}</IonCardTitle>
+        <IonCardSubtitle>{`${account.firstName} ${account.lastName}`}</IonCardSubtitle>
+      </IonCardHeader>
+      <IonCardContent>
+        <form onSubmit={(event) => void save(event)}>
+          <IonList inset>
+            <Entry label="user.username" value={account.username} disabled />
+            <Entry
+              label="user.email"
+              name="mail"
+              type="email"
+              value={fields.email}
+              onChange={(email) => set({ email })}
+            />
+            <Entry
+              label="user.firstname"
+              name="firstName"
+              value={fields.firstName}
+              onChange={(firstName) => set({ firstName })}
+            />
+            <Entry
+              label="user.lastname"
+              name="lastName"
+              value={fields.lastName}
+              onChange={(lastName) => set({ lastName })}
+            />
+            <Entry
+              label="user.password"
+              name="password"
+              type="password"
+              value={fields.password}
+              onChange={(password) => set({ password })}
+            />
+            <IonItem>
+              <IonToggle
+                id="admin_change_user_settings_active"
+                name="admin_change_user_settings_active"
+                color="danger"
+                checked={fields.active}
+                onIonChange={(event) => set({ active: event.detail.checked })}
+              >
+                {translate("general.active")}
+              </IonToggle>
+            </IonItem>
+            <IonItem>
+              <IonToggle
+                id="admin_change_user_settings_admin"
+                name="admin_change_user_settings_admin"
+                color="danger"
+                checked={fields.admin}
+                onIonChange={(event) => set({ admin: event.detail.checked })}
+              >
+                <IonLabel color="danger">
+                  <IonIcon icon={shieldOutline} aria-hidden="true" /> {translate("menu.admin")}
+                </IonLabel>
+              </IonToggle>
+            </IonItem>
+          </IonList>
+          <IonButton type="submit" expand="block">
+            {translate("control.save")}
+          </IonButton>
+          <IonButton expand="block" color="danger" onClick={() => void remove()}>
+            {translate("control.delete")}
+          </IonButton>
+        </form>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+interface EntryProps {
+  label: DictionaryKey;
+  name?: string;
+  type?: "text" | "email" | "password";
+  value: string;
+  onChange?: (value: string) => void;
+  disabled?: boolean;
+}
+
+function Entry({ label, name, type = "text", value, onChange, disabled = false }: EntryProps) {
+  return (
+    <IonItem>
+      <IonInput
+        label={translate(label)}
+        labelPlacement="stacked"
+        name={name}
+        type={type}
+        value={value}
+        disabled={disabled}
+        onIonInput={(event) => onChange?.(String(event.detail.value ?? ""))}
+      />
+    </IonItem>
+  );
+}
