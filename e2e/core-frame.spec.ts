@@ -27,8 +27,7 @@ test.describe("login guard", () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
-  // The administration screens are not in this build yet; lift these once "/admin/users" has its page.
-  test.fixme("sends a user who is not an administrator from /admin/users to /", async ({ page }) => {
+  test("sends a user who is not an administrator from /admin/users to /", async ({ page }) => {
     await logIn(page, users.lena);
     await page.goto("/onboarding");
     await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
@@ -38,7 +37,7 @@ test.describe("login guard", () => {
     await expect(page).not.toHaveURL(/\/admin\/users$/);
   });
 
-  test.fixme("sends a visitor on an administration screen to /register", async ({ page }) => {
+  test("sends a visitor on an administration screen to /register", async ({ page }) => {
     await page.goto("/admin/users");
     await expect(page).toHaveURL(/\/register$/);
   });

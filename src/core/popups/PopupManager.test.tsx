@@ -1,6 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { ChakraProvider } from "@chakra-ui/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { appTheme } from "../frame/appTheme";
+import { FullScreenDialog } from "../frame/FullScreenDialog";
 import { setCurrentLanguage } from "../texts/currentLanguage";
 import { PopupManager } from "./PopupManager";
 import { popupMountPointId } from "./popupMountPoint";
@@ -239,6 +242,35 @@ describe("above Ionic overlays", () => {
       expect(pageSawEscape).not.toHaveBeenCalled();
     } finally {
       document.removeEventListener("keydown", pageSawEscape);
+    }
+  });
+});
+
+describe("above the app's full-screen dialog", () => {
+  it("can be read and answered above it, and the dialog hides the app again after", async () => {
+    // As in the shell: the mount point inside the app, the dialog drawn at the end of the page.
+    const app = document.createElement("div");
+    document.body.appendChild(app);
+    app.appendChild(mountPoint);
+    const screenRoot = app.appendChild(document.createElement("div"));
+    try {
+      render(
+        <ChakraProvider value={appTheme}>
+          <FullScreenDialog isOpen onClose={() => undefined} title="Sheet">
+            content
+          </FullScreenDialog>
+        </ChakraProvider>,
+        { container: screenRoot },
+      );
+      await waitFor(() => expect(app.getAttribute("aria-hidden")).toBe("true"));
+      const confirmed = PopupManager.confirmAsync({ title: "t", question: "Sure?" });
+      expect((await screen.findByRole("alertdialog")).textContent).toContain("Sure?");
+      await click("Yes")();
+      expect(await confirmed).toBe(true);
+      expect(app.getAttribute("aria-hidden")).toBe("true");
+      expect(screen.getByRole("dialog", { hidden: true }).textContent).toContain("content");
+    } finally {
+      app.remove();
     }
   });
 });
