@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, backendUrl, expect, logIn, test, users } from "./fixtures";
+import { backend, backendUrl, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
 
 const panel = (page: Page, name: string) => page.getByRole("region", { name });
 const statTitles = (page: Page) =>
@@ -32,7 +32,7 @@ test.describe("who reaches the administration", () => {
       ["GET", "/admin/users"],
       ["DELETE", `/admin/users/delete?id=${users.tom._id}`],
       ["GET", "/admin/support/requests?page=0"],
-      ["POST", "/admin/support/request?id=00000000000000000000e001"],
+      ["POST", "/admin/support/request?id=00000000000000000000s001"],
     ];
     for (const [method, path] of calls) {
       const response = await fetch(`${backendUrl}${path}`, {
@@ -88,8 +88,8 @@ test("the figures' heading stands over an empty grid after a failed read", async
   await backend.fault({ service: "api", path: "/admin/stats", status: 500, error: "stats down" });
   await logIn(page, users.admin);
   await page.goto("/admin");
-  await expect(page.getByRole("alertdialog")).toContainText("Error loading statistics: stats down");
-  await page.getByRole("button", { name: "Close" }).click();
+  await expect(dialog(page)).toContainText("Error loading statistics: stats down");
+  await closeAlert(page);
   await expect(page.getByRole("heading", { name: "Statistics" })).toBeVisible();
   await expect(statTitles(page)).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(7);

@@ -1,18 +1,29 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  answerPrompt,
+  backend,
+  backendUrl,
+  dialog as popup,
+  expect,
+  logIn,
+  test,
+  users,
+} from "./fixtures";
 
-const postReport = "00000000000000000000e001";
-const userReport = "00000000000000000000e002";
-const processedPostReport = "00000000000000000000e006";
-const reportedPost = "00000000000000000000f001";
+const postReport = "00000000000000000000s001";
+const userReport = "00000000000000000000s002";
+const processedPostReport = "00000000000000000000s006";
+const reportedPost = "00000000000000000000e001";
+// The community account that s002 reports by its username.
+const jonasId = "000000000000000000000005";
 
 const cards = (page: Page) => page.getByTestId("support-request-card").filter({ visible: true });
-const popup = (page: Page) => page.getByRole("alertdialog");
 const logged = async (path: string) => (await backend.log()).filter((entry) => entry.path === path);
 
 async function blogCount(): Promise<number> {
   const token = await backend.login(users.admin);
-  const response = await fetch("http://127.0.0.1:4100/admin/stats", {
+  const response = await fetch(`${backendUrl}/admin/stats`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await response.json()) as { stats: { community: { blogs: number } } }).stats.community.blogs;
@@ -26,7 +37,7 @@ async function openList(page: Page) {
 
 async function choose(page: Page, action: string) {
   await popup(page).locator("select").selectOption(action);
-  await popup(page).getByRole("button", { name: "Confirm" }).click();
+  await answerDialog(page, "Confirm");
 }
 
 test("pages through the requests, each labelled by its kind and state", async ({ page }) => {
@@ -60,11 +71,11 @@ test("cancelling the answer after Delete post deletes nothing and leaves the req
   await dialog.getByRole("button", { name: "Complete" }).click();
   await choose(page, "Delete post");
   await expect(popup(page)).toContainText("Answer the user's request.");
-  await popup(page).getByRole("button", { name: "Cancel" }).click();
+  await answerDialog(page, "Cancel");
   await expect(popup(page)).toHaveCount(0);
   expect(await logged("/community/blog/delete")).toEqual([]);
   expect(await logged("/admin/support/request")).toEqual([]);
-  expect(await blogCount()).toBe(14);
+  expect(await blogCount()).toBe(32);
   await expect(dialog.getByRole("button", { name: "Complete" })).toBeEnabled();
 });
 
@@ -76,8 +87,7 @@ test("a post report completed with deletion removes the post and marks the reque
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: "Complete" }).click();
   await choose(page, "Delete post");
-  await popup(page).getByPlaceholder("Input").fill("Removed, thank you.");
-  await popup(page).getByRole("button", { name: "Confirm" }).click();
+  await answerPrompt(page, "Removed, thank you.");
   await expect(dialog).toBeHidden();
 
   expect((await logged("/community/blog/delete")).map((entry) => entry.query)).toEqual([
@@ -85,7 +95,7 @@ test("a post report completed with deletion removes the post and marks the reque
   ]);
   const [completion] = (await logged("/admin/support/request")).filter((entry) => entry.method === "POST");
   expect(completion).toMatchObject({ query: { id: postReport }, body: { message: "Removed, thank you." } });
-  expect(await blogCount()).toBe(13);
+  expect(await blogCount()).toBe(31);
   await expect(cards(page).first()).toContainText("Completed");
 });
 
@@ -118,8 +128,7 @@ test("an open user report opens the profile; completed with No action it deletes
   await page.goBack();
   await page.locator("ion-button").filter({ hasText: "Complete", visible: true }).click();
   await choose(page, "No action");
-  await popup(page).getByPlaceholder("Input").fill("We looked into it.");
-  await popup(page).getByRole("button", { name: "Confirm" }).click();
+  await answerPrompt(page, "We looked into it.");
   await expect(page.getByText("This request has already been processed.")).toBeVisible();
   expect(await logged("/admin/users/delete")).toEqual([]);
 });
@@ -131,12 +140,9 @@ test("a user report completed with deletion deletes the account by its id", asyn
   await expect(dialog.getByRole("button", { name: "Profile" })).toBeEnabled();
   await dialog.getByRole("button", { name: "Complete" }).click();
   await choose(page, "Delete user");
-  await popup(page).getByPlaceholder("Input").fill("Account removed.");
-  await popup(page).getByRole("button", { name: "Confirm" }).click();
+  await answerPrompt(page, "Account removed.");
   await expect(dialog).toBeHidden();
-  expect((await logged("/admin/users/delete")).map((entry) => entry.query)).toEqual([
-    { id: "000000000000000000000010" },
-  ]);
+  expect((await logged("/admin/users/delete")).map((entry) => entry.query)).toEqual([{ id: jonasId }]);
 });
 
 test("the page of a request the backend does not answer stays empty, without an alert", async ({ page }) => {

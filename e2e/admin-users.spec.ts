@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { answerDialog, backend, closeAlert, dialog as alert, expect, logIn, test, users } from "./fixtures";
 
 const cards = (page: Page) => page.getByTestId("account-card").filter({ visible: true });
-const alert = (page: Page) => page.getByRole("alertdialog");
 const updates = async () => (await backend.log()).filter((logged) => logged.path === "/admin/users/update");
 const deletions = async () => (await backend.log()).filter((logged) => logged.path === "/admin/users/delete");
 
@@ -24,8 +23,8 @@ test("lists the accounts; a part of an e-mail address finds the one it belongs t
   expect(await cards(page).count()).toBeGreaterThanOrEqual(30);
   await page.locator("ion-searchbar input").filter({ visible: true }).fill("MOSS");
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText("Jonas Keller");
-  await expect(cards(page)).toContainText("jonas - greenmoss@verdalume.test");
+  await expect(cards(page)).toContainText("Jonte Keller");
+  await expect(cards(page)).toContainText("jonte - greenmoss@verdalume.test");
 });
 
 test("a pull to refresh keeps the search and filters the new list", async ({ page }) => {
@@ -64,7 +63,7 @@ test("switching the administrator off saves role user and leaves an empty passwo
   await backend.clearLog();
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(alert(page)).toContainText("User saved successfully!");
-  await alert(page).getByRole("button", { name: "Close" }).click();
+  await closeAlert(page);
   await expect(dialog).toBeHidden();
 
   const [saved] = await updates();
@@ -89,13 +88,13 @@ test("deleting asks first; No keeps the account, Yes deletes it and the list loa
   let dialog = await openAccount(page, "Tom Wald");
   await dialog.getByRole("button", { name: "Delete" }).click();
   await expect(alert(page)).toContainText("Do you want to delete the user?");
-  await alert(page).getByRole("button", { name: "No" }).click();
+  await answerDialog(page, "No");
   expect(await deletions()).toEqual([]);
 
   await dialog.getByRole("button", { name: "Delete" }).click();
-  await alert(page).getByRole("button", { name: "Yes" }).click();
+  await answerDialog(page, "Yes");
   await expect(alert(page)).toContainText("The user has been deleted!");
-  await alert(page).getByRole("button", { name: "Close" }).click();
+  await closeAlert(page);
   await expect(dialog).toBeHidden();
   await expect(cards(page).filter({ hasText: "Tom Wald" })).toHaveCount(0);
   expect((await deletions()).map((logged) => logged.query)).toEqual([{ id: users.tom._id }]);
@@ -114,7 +113,7 @@ test("the single page saves a new name and, opened by its address, goes to the l
   await form.getByRole("textbox", { name: "First name" }).fill("Lenara");
   await form.getByRole("button", { name: "Save" }).click();
   await expect(alert(page)).toContainText("User saved successfully!");
-  await alert(page).getByRole("button", { name: "Close" }).click();
+  await closeAlert(page);
   await expect(page.getByText("Lenara Grün")).toBeVisible();
   expect((await updates())[0].body).toEqual({
     update: { email: users.lena.email, firstName: "Lenara", lastName: "Grün", active: true, role: "user" },
@@ -124,7 +123,7 @@ test("the single page saves a new name and, opened by its address, goes to the l
   await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
   await page.locator("ion-button").filter({ hasText: "Delete", visible: true }).click();
   await expect(alert(page)).toContainText("The user has been successfully deleted!");
-  await alert(page).getByRole("button", { name: "Close" }).click();
+  await closeAlert(page);
   await expect(page).toHaveURL(/\/admin\/users$/);
   await expect(cards(page).first()).toBeVisible();
 });

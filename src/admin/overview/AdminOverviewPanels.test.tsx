@@ -77,10 +77,12 @@ describe("the statistics", () => {
     const answer = statsAnswers();
     renderWithProviders(<AdminStatsPanel query="" />);
     await answer({ status: 500, payload: { error: "down" } as never });
-    expect(popups.alert).toHaveBeenCalledWith({
-      title: "Error",
-      description: "Error loading statistics: down",
-    });
+    expect(popups.alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "Error",
+        description: "Error loading statistics: down",
+      }),
+    );
     expect(cardTitles()).toEqual([]);
     expect(screen.getByRole("heading", { name: "Statistics" })).toBeTruthy();
   });

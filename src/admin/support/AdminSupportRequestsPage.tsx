@@ -8,7 +8,7 @@ import {
   IonCardTitle,
   IonText,
 } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { okPayload } from "../../core/popups/showFailure";
@@ -35,20 +35,17 @@ const noRequest: SupportRequest = {
 export function AdminSupportRequestsPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
   const [page, setPage] = useState(0);
-  // Held across loads, so that the buttons stay while the next page is on its way.
-  const [pages, setPages] = useState(0);
   const [chosen, setChosen] = useState<SupportRequest>(noRequest);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The shown page and its buttons stay until the next page's answer replaces them.
   const { value: shown, reload } = useLoad(
     async () =>
       okPayload(await REST.Admin.supportRequests(sessionToken(), page), "pages.admin.support.loading.error"),
     [page],
-    { enabled: allowed },
+    { enabled: allowed, keepValue: true },
   );
-  useEffect(() => {
-    if (shown !== undefined) setPages(typeof shown.pages === "number" ? shown.pages : 0);
-  }, [shown]);
   const entries = Array.isArray(shown?.entries) ? shown.entries : [];
+  const pages = typeof shown?.pages === "number" ? shown.pages : 0;
 
   return (
     <PageFrame title={translate("menu.support")} redGradient>

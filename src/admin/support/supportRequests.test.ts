@@ -140,7 +140,7 @@ describe("completing a request", () => {
     deleteUser.mockResolvedValue(refused);
     answers(choice, "Bye.");
     expect(await completeSupportRequest(request(category, "jonas"), "r1")).toBe(false);
-    expect(popups.alert).toHaveBeenCalledWith({ title: "Error", description: text });
+    expect(popups.alert).toHaveBeenCalledWith(expect.objectContaining({ title: "Error", description: text }));
     expect(process).not.toHaveBeenCalled();
   });
 
@@ -149,10 +149,12 @@ describe("completing a request", () => {
     answers("Delete post", "Removed.");
     expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1")).toBe(false);
     expect(deletePost).toHaveBeenCalled();
-    expect(popups.alert).toHaveBeenCalledWith({
-      title: "Error",
-      description: "Error completing request: Forbidden",
-    });
+    expect(popups.alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "Error",
+        description: "Error completing request: Forbidden",
+      }),
+    );
   });
 
   it("does nothing for a kind it does not know", async () => {
