@@ -103,3 +103,42 @@ test("a failed load of the project and of the items shows both alerts, one after
   await dialog(page).getByRole("button", { name: "Close" }).click();
   await expect(page.getByRole("heading", { name: "Loading..." })).toBeVisible();
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("every item stands in one block with its completed and action controls on the screen", async ({
+    page,
+  }) => {
+    await logIn(page, users.lena);
+    await page.goto(springPlanting);
+    await expect(itemRows(page)).toHaveCount(2);
+    const controls = [
+      page.getByRole("button", { name: "Create" }),
+      nameField(page),
+      descriptionField(page),
+      itemRows(page).filter({ hasText: "Buy seeds" }).getByRole("checkbox"),
+      itemRows(page).filter({ hasText: "Build raised beds" }).getByRole("img", { name: "lena" }),
+      ...[0, 1].map((row) => itemRows(page).nth(row).getByRole("button", { name: "Delete" })),
+    ];
+    for (const control of controls) {
+      // The checkbox's input is hidden: its drawn box is the label around it.
+      const box = await control.locator("xpath=ancestor-or-self::*[not(self::input)][1]").boundingBox();
+      expect(box, await control.evaluate((element) => element.outerHTML.slice(0, 80))).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
+    // Each block names its cells as the table's header does.
+    await expect(itemRows(page).first()).toContainText(/Name.*Description.*Completed.*Action/s, {
+      useInnerText: true,
+    });
+  });
+});
+
+test("on a wide screen the items stand in a table of four columns", async ({ page }) => {
+  await page.setViewportSize({ width: 1100, height: 800 });
+  await logIn(page, users.admin);
+  await page.goto(springPlanting);
+  await expect(page.getByRole("columnheader")).toHaveText(["Name", "Description", "Completed", "Action"]);
+  await expect(itemRows(page).first()).not.toContainText("Completed", { useInnerText: true });
+});

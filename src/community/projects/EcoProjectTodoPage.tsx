@@ -1,6 +1,4 @@
-import { Checkbox, Flex, Heading, IconButton, Image, Input, Table, Text, Textarea } from "@chakra-ui/react";
-import { IonButton, IonIcon } from "@ionic/react";
-import { trashOutline } from "ionicons/icons";
+import { Heading } from "@chakra-ui/react";
 import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -10,29 +8,13 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
-import { profilePictureUrl } from "../../core/api/apiMedia";
 import { translate } from "../../core/texts/translate";
 import type { EcoProject, TodoItem } from "../../core/api/types";
 import { isProjectEditor } from "./isProjectEditor";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
+import { TodoItemsTable } from "./TodoItemsTable";
 import { showFailure } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
-
-function DoneCell({ item }: { item: TodoItem }) {
-  return (
-    <Flex align="center" gap={2}>
-      <Image
-        src={profilePictureUrl(item.checkedBy)}
-        alt={item.checkedBy}
-        title={item.checkedBy}
-        boxSize="32px"
-        borderRadius="full"
-        objectFit="cover"
-      />
-      <Text whiteSpace="nowrap">{new Date(item.checkedAt).toLocaleString()}</Text>
-    </Flex>
-  );
-}
 
 /**
  * One to-do list of an eco project. Everyone can tick an open item; project editors also add
@@ -94,93 +76,23 @@ export function EcoProjectTodoPage() {
 
   if (project === undefined) return <ProjectLoadingFrame />;
 
-  const editor = isProjectEditor(project, userInfo._id);
-
   return (
     <PageFrame title={`${project.name}: ${translate("pages.e2projects.todo")}`}>
       <ContentContainer>
         <Heading mb={4}>{translate("pages.e2projects.todo")}</Heading>
-        <Table.ScrollArea>
-          <Table.Root w="full" minW="36rem">
-            <Table.Header>
-              <Table.Row>
-                <Table.ColumnHeader>{translate("pages.e2projects.todo.name")}</Table.ColumnHeader>
-                <Table.ColumnHeader>{translate("pages.e2projects.todo.description")}</Table.ColumnHeader>
-                <Table.ColumnHeader>{translate("pages.e2projects.todo.done")}</Table.ColumnHeader>
-                <Table.ColumnHeader>{translate("pages.e2projects.todo.action")}</Table.ColumnHeader>
-              </Table.Row>
-            </Table.Header>
-            <Table.Body>
-              {editor && (
-                <Table.Row data-testid="todo-new-item">
-                  <Table.Cell>
-                    <Input
-                      value={name}
-                      placeholder={translate("pages.e2projects.todo.name")}
-                      onChange={(event) => setName(event.target.value)}
-                    />
-                  </Table.Cell>
-                  <Table.Cell>
-                    <Textarea
-                      value={description}
-                      placeholder={translate("pages.e2projects.todo.description")}
-                      onChange={(event) => setDescription(event.target.value)}
-                    />
-                  </Table.Cell>
-                  <Table.Cell />
-                  <Table.Cell>
-                    <IonButton color="success" onClick={() => void create()}>
-                      {translate("general.create")}
-                    </IonButton>
-                  </Table.Cell>
-                </Table.Row>
-              )}
-              {items.length === 0 ? (
-                <Table.Row>
-                  <Table.Cell colSpan={2}>{translate("pages.e2projects.todo.entries.no")}</Table.Cell>
-                  <Table.Cell />
-                  <Table.Cell />
-                </Table.Row>
-              ) : (
-                items.map((item) => (
-                  <Table.Row key={item._id} data-testid="todo-item">
-                    <Table.Cell>{item.title}</Table.Cell>
-                    <Table.Cell whiteSpace="pre-wrap">{item.description}</Table.Cell>
-                    <Table.Cell>
-                      {item.checked ? (
-                        <DoneCell item={item} />
-                      ) : (
-                        <Checkbox.Root
-                          size="lg"
-                          colorPalette="brand"
-                          checked={false}
-                          onCheckedChange={() => void tick(item)}
-                        >
-                          <Checkbox.HiddenInput />
-                          {/* The kit's reset is off, so its border needs a style of its own. */}
-                          <Checkbox.Control borderStyle="solid" />
-                          <Checkbox.Label srOnly>{item.title}</Checkbox.Label>
-                        </Checkbox.Root>
-                      )}
-                    </Table.Cell>
-                    <Table.Cell>
-                      {editor && (
-                        <IconButton
-                          aria-label={translate("control.delete")}
-                          variant="ghost"
-                          color="var(--ion-color-danger)"
-                          onClick={() => void remove(item)}
-                        >
-                          <IonIcon icon={trashOutline} aria-hidden="true" />
-                        </IconButton>
-                      )}
-                    </Table.Cell>
-                  </Table.Row>
-                ))
-              )}
-            </Table.Body>
-          </Table.Root>
-        </Table.ScrollArea>
+        <TodoItemsTable
+          items={items}
+          editor={isProjectEditor(project, userInfo._id)}
+          newItem={{
+            name,
+            description,
+            onNameChange: setName,
+            onDescriptionChange: setDescription,
+            onCreate: () => void create(),
+          }}
+          onTick={(item) => void tick(item)}
+          onDelete={(item) => void remove(item)}
+        />
       </ContentContainer>
     </PageFrame>
   );
