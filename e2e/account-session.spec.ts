@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, dialog, expect, oneTimeCode, test, users } from "./fixtures";
+import { backend, buttonLook, dialog, drawnColours, expect, oneTimeCode, test, users } from "./fixtures";
 
 async function fillLogin(page: Page, user: { email: string; password: string }) {
   await page.getByPlaceholder("E-Mail").fill(user.email);
@@ -30,6 +30,22 @@ async function fillRegistration(page: Page, confirmation: string) {
   await page.getByPlaceholder("Confirm Password").fill(confirmation);
   await page.getByRole("button", { name: "Register", exact: true }).click();
 }
+
+test("each form leads to the other through a link-styled button", async ({ page }) => {
+  const { brand300, transparent } = drawnColours;
+  for (const [path, other, target] of [
+    ["/register", "Log in", /\/login$/],
+    ["/login", "Register", /\/register$/],
+  ] as const) {
+    await page.goto(path);
+    const button = page.getByRole("button", { name: other, exact: true });
+    expect(await buttonLook(button)).toEqual({ background: transparent, text: brand300, border: "none" });
+    await button.hover();
+    await expect(button).toHaveCSS("text-decoration-line", "underline");
+    await button.click();
+    await expect(page).toHaveURL(target);
+  }
+});
 
 test("registration refuses two different passwords without a request", async ({ page }) => {
   await page.goto("/register");

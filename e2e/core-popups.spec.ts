@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, logIn, test, users } from "./fixtures";
+import { buttonLook, dialog, drawnColours, expect, logIn, test, users } from "./fixtures";
 
 type Kind = "alert" | "confirm" | "prompt" | "select";
 
@@ -84,6 +84,29 @@ test.describe("popups and their outcomes", () => {
     await page.keyboard.press("Escape");
     await open(page, "prompt");
     await expect(page.getByRole("button", { name: "Cancel" })).toBeFocused();
+  });
+
+  test("the confirming button comes last, outlined in the brand colour; the other one is plain", async ({
+    page,
+  }) => {
+    const { brand300, brand500, transparent } = drawnColours;
+    const rows: [Kind, string[]][] = [
+      ["alert", ["Close"]],
+      ["confirm", ["No", "Yes"]],
+      ["prompt", ["Cancel", "Confirm"]],
+      ["select", ["Cancel", "Confirm"]],
+    ];
+    for (const [kind, names] of rows) {
+      await open(page, kind);
+      const buttons = dialog(page).getByRole("button");
+      await expect(buttons).toHaveText(names);
+      expect(await buttonLook(buttons.last())).toEqual({
+        background: transparent,
+        text: brand300,
+        border: `1px ${brand500}`,
+      });
+      if (names.length > 1) expect((await buttonLook(buttons.first())).background).toBe(transparent);
+    }
   });
 
   test("the alert's default title and text", async ({ page }) => {

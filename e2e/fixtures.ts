@@ -1,4 +1,4 @@
-import { test as base, type Browser, expect, type Page } from "@playwright/test";
+import { test as base, type Browser, expect, type Locator, type Page } from "@playwright/test";
 import type { FaultRule, LoggedRequest } from "../local-backend/context";
 import { Secret, TOTP } from "otpauth";
 
@@ -27,6 +27,30 @@ export async function answerPrompt(page: Page, text: string): Promise<void> {
 /** The current second-factor code for a base32 secret. */
 export function oneTimeCode(secret: string): string {
   return new TOTP({ secret: Secret.fromBase32(secret), algorithm: "SHA1", digits: 6, period: 30 }).generate();
+}
+
+/** Colours of the theme as the browser reports them. */
+export const drawnColours = {
+  brand300: "rgb(120, 227, 162)",
+  brand500: "rgb(44, 211, 110)",
+  brand900: "rgb(9, 42, 22)",
+  transparent: "rgba(0, 0, 0, 0)",
+} as const;
+
+/** How a button is drawn: its background, its text colour and its border ("none" without one). */
+export function buttonLook(button: Locator): Promise<{ background: string; text: string; border: string }> {
+  return button.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const bordered =
+      style.borderTopStyle !== "none" &&
+      style.borderTopWidth !== "0px" &&
+      style.borderTopColor !== "rgba(0, 0, 0, 0)";
+    return {
+      background: style.backgroundColor,
+      text: style.color,
+      border: bordered ? `${style.borderTopWidth} ${style.borderTopColor}` : "none",
+    };
+  });
 }
 
 /** Users of the backend's seed data. */

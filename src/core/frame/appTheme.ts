@@ -38,6 +38,7 @@ const brandPalette = {
   subtle: { value: "{colors.brand.900}" },
   emphasized: { value: "{colors.brand.700}" },
   focusRing: { value: "{colors.brand.500}" },
+  border: { value: "{colors.brand.500}" },
 };
 
 export const appTheme = createSystem(

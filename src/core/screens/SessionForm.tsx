@@ -63,6 +63,8 @@ export function SessionForm({
             <Button
               type="button"
               variant="plain"
+              colorPalette="brand"
+              _hover={{ textDecoration: "underline" }}
               size="lg"
               flex={{ base: "none", sm: 1 }}
               w="full"
