@@ -57,6 +57,30 @@ export default tseslint.config(
       ],
     },
   },
+  // Dates are built, compared and moved through dayjs alone. Reading a date text into a Date to
+  // show it in the web view's own format stays allowed.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "NewExpression[callee.name='Date']:not([arguments.length=1])",
+          message: "Take the current moment or build a date with dayjs.",
+        },
+        {
+          selector: "MemberExpression[object.name='Date'][property.name=/^(now|UTC|parse)$/]",
+          message: "Take the current moment or read a date with dayjs.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(get|set)(UTC)?(FullYear|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds|Time)$/]",
+          message: "Read and move dates with dayjs, not with Date's getters and setters.",
+        },
+      ],
+    },
+  },
   // Feature folders build on core and the dictionaries, never on one another.
   ...featureFolders.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],

@@ -1,16 +1,20 @@
 import { Flex, Text } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import { IonCard, IonCardContent, IonCardHeader } from "@ionic/react";
 import type { BlogComment } from "../../core/api/types";
 import { ProfilePicture } from "./ProfilePicture";
 
 /** Oldest first; comments written at the same moment keep their stored order. */
 export function commentsOldestFirst(comments: readonly BlogComment[]): BlogComment[] {
-  return comments
-    .map((comment, index) => ({ comment, index, at: Date.parse(comment.createdAt) }))
-    .sort((a, b) =>
-      a.at === b.at || (Number.isNaN(a.at) && Number.isNaN(b.at)) ? a.index - b.index : a.at - b.at,
-    )
-    .map(({ comment }) => comment);
+  return (
+    comments
+      // A comment without a readable date sorts as unreadable, not as written now.
+      .map((comment, index) => ({ comment, index, at: dayjs(comment.createdAt ?? null).valueOf() }))
+      .sort((a, b) =>
+        a.at === b.at || (Number.isNaN(a.at) && Number.isNaN(b.at)) ? a.index - b.index : a.at - b.at,
+      )
+      .map(({ comment }) => comment)
+  );
 }
 
 export function BlogComments({ comments }: { comments: readonly BlogComment[] }) {

@@ -1,4 +1,5 @@
 import { IconButton } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import { IonIcon } from "@ionic/react";
 import { personAddOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
@@ -34,7 +35,8 @@ import { usePageSocket } from "./usePageSocket";
 export function shownMessages(messages: readonly ChatMessage[]): ChatMessage[] {
   const seen = new Set<string>();
   const unique = messages.filter((message) => !seen.has(message._id) && seen.add(message._id));
-  const time = (message: ChatMessage) => Date.parse(message.createdAt);
+  // A message without a readable date sorts as unreadable, not as sent now.
+  const time = (message: ChatMessage) => dayjs(message.createdAt ?? null).valueOf();
   return unique.sort((a, b) => time(a) - time(b) || 0);
 }
 

@@ -1,3 +1,4 @@
+import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
 import type { EcoProject } from "../../core/api/types";
 import { type ProjectFilter, shownProjects } from "./MyEcoProjectsPage";
@@ -18,7 +19,7 @@ function project(name: string, fields: Partial<EcoProject>): EcoProject {
   };
 }
 
-const now = new Date("2027-01-05T12:00:00.000Z");
+const now = dayjs("2027-01-05T12:00:00.000Z");
 const projects = [
   project("Garden", { geoLocationDisplayName: "Berlin Mitte", geoLocationLat: "52.51" }),
   project("Running", { owner: "other", geoLocationDisplayName: "Hamburg" }),

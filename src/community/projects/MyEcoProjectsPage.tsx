@@ -1,4 +1,5 @@
 import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
+import dayjs, { type Dayjs } from "dayjs";
 import {
   IonButton,
   IonIcon,
@@ -40,7 +41,7 @@ export function shownProjects(
   search: string,
   filter: ProjectFilter,
   userId: string | undefined,
-  now: Date = new Date(),
+  now: Dayjs = dayjs(),
 ): EcoProject[] {
   const wanted = search.toLowerCase();
   return projects
@@ -52,7 +53,7 @@ export function shownProjects(
     )
     .filter((project) => {
       if (filter === "owner") return project.owner === userId;
-      if (filter === "only-upcoming") return projectEnd(project).getTime() > now.getTime();
+      if (filter === "only-upcoming") return projectEnd(project).isAfter(now);
       return true;
     });
 }

@@ -1,10 +1,9 @@
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
 import type { EcoProject } from "../../core/api/types";
+import { firstOfMonth } from "../../core/widgets/MonthCalendar";
 
 dayjs.extend(utc);
-
-const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * Whether a start date field's day has already begun. The day starts at midnight where the user
@@ -16,13 +15,14 @@ export function startDateHasBegun(dateText: string, now: Dayjs = dayjs()): boole
 }
 
 /** The instant a project ends: its start plus `lastsDays` whole days of 24 hours. */
-export function projectEnd(project: Pick<EcoProject, "startDate" | "lastsDays">): Date {
-  return new Date(new Date(project.startDate).getTime() + project.lastsDays * dayMs);
+export function projectEnd(project: Pick<EcoProject, "startDate" | "lastsDays">): Dayjs {
+  return dayjs(project.startDate).add(project.lastsDays * 24, "hour");
 }
 
 /** Start and end in the device's own date format, as the project lists show them. */
 export function projectPeriod(project: Pick<EcoProject, "startDate" | "lastsDays">): string {
-  return `${new Date(project.startDate).toLocaleDateString()} - ${projectEnd(project).toLocaleDateString()}`;
+  const start = dayjs(project.startDate).toDate().toLocaleDateString();
+  return `${start} - ${projectEnd(project).toDate().toLocaleDateString()}`;
 }
 
 /** The value a date field shows for a stored start: its calendar day in UTC, as "YYYY-MM-DD". */
@@ -46,6 +46,6 @@ export function startDayOfMonth(project: Pick<EcoProject, "startDate">): number 
 
 /** The first and the last day of a month (0 is January) as "YYYY-MM-DD". */
 export function monthPeriod(year: number, month: number): [first: string, last: string] {
-  const first = dayjs(new Date(year, month, 1));
+  const first = firstOfMonth(year, month);
   return [first.format("YYYY-MM-DD"), first.endOf("month").format("YYYY-MM-DD")];
 }

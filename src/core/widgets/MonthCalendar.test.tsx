@@ -1,4 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
+import dayjs from "dayjs";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../texts/currentLanguage";
 import { MonthCalendar, monthGrid } from "./MonthCalendar";
@@ -6,7 +7,7 @@ import { MonthCalendar, monthGrid } from "./MonthCalendar";
 beforeAll(() => setCurrentLanguage("en"));
 
 /** Each row as "first–last" day numbers, "hidden" when no day of the month is in it. */
-function rowsOf(year: number, month: number, today = new Date(2026, 0, 10)) {
+function rowsOf(year: number, month: number, today = dayjs("2026-01-10")) {
   return monthGrid(year, month, [], today).map((row) => {
     const span = `${row[0].day}-${row[6].day}`;
     return row.every((cell) => cell.isOtherMonth) ? `${span} hidden` : span;
@@ -26,12 +27,12 @@ describe("week rows", () => {
   });
 
   it("does not depend on today's date", () => {
-    expect(rowsOf(2026, 11, new Date(2026, 11, 28))).toEqual(rowsOf(2026, 11, new Date(2026, 11, 10)));
-    expect(rowsOf(2026, 11, new Date(2030, 5, 1))).toEqual(rowsOf(2026, 11, new Date(2020, 5, 1)));
+    expect(rowsOf(2026, 11, dayjs("2026-12-28"))).toEqual(rowsOf(2026, 11, dayjs("2026-12-10")));
+    expect(rowsOf(2026, 11, dayjs("2030-06-01"))).toEqual(rowsOf(2026, 11, dayjs("2020-06-01")));
   });
 
   it("flags today, the past, the future, events and other months", () => {
-    const grid = monthGrid(2026, 11, [15, 3], new Date(2026, 11, 10, 23, 59));
+    const grid = monthGrid(2026, 11, [15, 3], dayjs("2026-12-10T23:59"));
     const cell = (row: number, column: number) => grid[row][column];
     expect(cell(2, 3)).toEqual({
       day: 10,
@@ -49,9 +50,9 @@ describe("week rows", () => {
 });
 
 describe("drawing and clicks", () => {
-  const today = new Date();
-  const year = today.getFullYear();
-  const month = today.getMonth();
+  const today = dayjs();
+  const year = today.year();
+  const month = today.month();
 
   function cellFor(container: HTMLElement, day: number): HTMLElement {
     return [...container.querySelectorAll<HTMLElement>(".cal-grid-item:not(.cal-grid-header-item)")].find(
@@ -79,11 +80,11 @@ describe("drawing and clicks", () => {
     const { container } = render(
       <MonthCalendar year={year} month={month} datesWithEvents={[]} onDayClick={onDayClick} />,
     );
-    const todayCell = cellFor(container, today.getDate());
+    const todayCell = cellFor(container, today.date());
     expect(todayCell.className).toContain("cal-grid-item-today");
     fireEvent.click(todayCell);
-    if (today.getDate() > 1) fireEvent.click(cellFor(container, today.getDate() - 1));
-    expect(onDayClick.mock.calls).toEqual([[today.getDate()]]);
+    if (today.date() > 1) fireEvent.click(cellFor(container, today.date() - 1));
+    expect(onDayClick.mock.calls).toEqual([[today.date()]]);
   });
 
   it("with onlyOnEventClick reports only event days", () => {

@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from "dayjs";
 import { useMemo } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { translate } from "../texts/translate";
@@ -34,13 +35,15 @@ const weekdayKeys: readonly DictionaryKey[] = [
   "components.calendar.day.sunday",
 ];
 
-/** The last Sunday on or before the given day of the month, as a day of that month (may be ≤ 0). */
-function lastSundayOnOrBefore(year: number, month: number, day: number): number {
-  return day - new Date(year, month, day).getDay();
+/** The 1st of a month, at the start of that day where the device is. */
+export function firstOfMonth(year: number, month: number): Dayjs {
+  // From the 1st of any month, setting year and month never runs over into the next month.
+  return dayjs().startOf("month").year(year).month(month);
 }
 
-function dayNumber(date: Date): number {
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+/** The last Sunday on or before a day. */
+function lastSundayOnOrBefore(day: Dayjs): Dayjs {
+  return day.subtract(day.day(), "day");
 }
 
 /**
@@ -52,27 +55,24 @@ export function monthGrid(
   year: number,
   month: number,
   datesWithEvents: readonly number[] = [],
-  today: Date = new Date(),
+  today: Dayjs = dayjs(),
 ): CalendarDay[][] {
-  const lastDay = new Date(year, month + 1, 0).getDate();
-  const firstMonday = lastSundayOnOrBefore(year, month, 1) - 6;
-  const lastMonday = lastSundayOnOrBefore(year, month, lastDay) + 1;
-  const todayNumber = dayNumber(today);
+  const first = firstOfMonth(year, month);
+  const firstMonday = lastSundayOnOrBefore(first).subtract(6, "day");
+  const lastMonday = lastSundayOnOrBefore(first.endOf("month").startOf("day")).add(1, "day");
   const events = new Set(datesWithEvents);
-  const shown = new Date(year, month, 1);
   const rows: CalendarDay[][] = [];
-  for (let monday = firstMonday; monday <= lastMonday; monday += 7) {
+  for (let monday = firstMonday; !monday.isAfter(lastMonday, "day"); monday = monday.add(7, "day")) {
     const row: CalendarDay[] = [];
     for (let offset = 0; offset < 7; offset++) {
-      const date = new Date(year, month, monday + offset);
-      const number = dayNumber(date);
+      const date = monday.add(offset, "day");
       row.push({
-        day: date.getDate(),
-        isToday: number === todayNumber,
-        isFuture: number > todayNumber,
-        isPast: number < todayNumber,
-        isEvent: events.has(date.getDate()),
-        isOtherMonth: date.getMonth() !== shown.getMonth() || date.getFullYear() !== shown.getFullYear(),
+        day: date.date(),
+        isToday: date.isSame(today, "day"),
+        isFuture: date.isAfter(today, "day"),
+        isPast: date.isBefore(today, "day"),
+        isEvent: events.has(date.date()),
+        isOtherMonth: !date.isSame(first, "month"),
       });
     }
     rows.push(row);

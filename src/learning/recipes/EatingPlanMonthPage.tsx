@@ -1,5 +1,6 @@
 import { Flex, IconButton, Text } from "@chakra-ui/react";
 import { IonIcon, useIonRouter } from "@ionic/react";
+import dayjs from "dayjs";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
 import { REST } from "../../core/api/REST";
@@ -17,7 +18,7 @@ const noEvents: readonly number[] = [];
 export function EatingPlanMonthPage() {
   useRequireLogin();
   const router = useIonRouter();
-  const [current] = useState(() => monthOf(new Date()));
+  const [current] = useState(() => monthOf(dayjs()));
   const [shown, setShown] = useState(current);
   const [opening, setOpening] = useState(false);
   const atCurrentMonth = shown.year === current.year && shown.month === current.month;

@@ -1,3 +1,6 @@
+import type { Dayjs } from "dayjs";
+import { firstOfMonth } from "../../core/widgets/MonthCalendar";
+
 /** A shown month: `month` from 0 (January) to 11. */
 export interface ShownMonth {
   year: number;
@@ -17,13 +20,13 @@ export function previousMonth({ year, month }: ShownMonth): ShownMonth {
   return month === 0 ? { year: year - 1, month: 11 } : { year, month: month - 1 };
 }
 
-export function monthOf(date: Date): ShownMonth {
-  return { year: date.getFullYear(), month: date.getMonth() };
+export function monthOf(date: Dayjs): ShownMonth {
+  return { year: date.year(), month: date.month() };
 }
 
 /** The month's long name and the year, in the web view's own locale. */
 export function monthTitle({ year, month }: ShownMonth): string {
-  return new Date(year, month, 1).toLocaleDateString(undefined, { month: "long", year: "numeric" });
+  return firstOfMonth(year, month).toDate().toLocaleDateString(undefined, { month: "long", year: "numeric" });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Text } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import {
   IonButton,
   IonButtons,
@@ -49,7 +50,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
       void showFailureText(typeof error === "string" ? error : "");
       return;
     }
-    loadSummary(new Date().toISOString());
+    loadSummary(dayjs().toISOString());
     await modal.current?.dismiss();
   };
 

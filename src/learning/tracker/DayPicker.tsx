@@ -1,4 +1,5 @@
 import { Flex } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import { IonDatetime, IonDatetimeButton, IonModal } from "@ionic/react";
 import { useId } from "react";
 import { translate } from "../../core/texts/translate";
@@ -25,7 +26,7 @@ export function DayPicker({ day, onPick }: DayPickerProps) {
           locale="de-DE"
           firstDayOfWeek={1}
           value={pickerValue(day)}
-          max={pickerValue(new Date().toISOString())}
+          max={pickerValue(dayjs().toISOString())}
           showDefaultButtons
           doneText={translate("general.finished")}
           cancelText={translate("control.cancel")}

@@ -1,4 +1,5 @@
 import { Center, Spinner, Stack } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { lazy, Suspense, useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
@@ -35,7 +36,7 @@ const rangeLabels: Record<ChartRange, DictionaryKey> = {
 export function useGoalsChart(range: ChartRange, enabled = true): GoalsChartData {
   const { value } = useLoad(
     () =>
-      loadGoalsChart(chartWeekDays(new Date(), weeksOf(range)), (day) =>
+      loadGoalsChart(chartWeekDays(dayjs(), weeksOf(range)), (day) =>
         REST.Lifestyle.weekly(sessionToken(), day),
       ),
     [range],

@@ -1,4 +1,5 @@
 import { Stack } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { REST } from "../../core/api/REST";
 import { useLoad } from "../../core/api/useLoad";
@@ -37,7 +38,7 @@ export function LifestyleOverview({ enabled }: { enabled: boolean }) {
   // The day's reads follow the start: after the lifestyle, or at once when the templates were
   // refused; a failed translation ends the start.
   const started = templates.failed || lifestyle.value !== undefined || lifestyle.failed;
-  const [day, setDay] = useState(() => new Date().toISOString());
+  const [day, setDay] = useState(() => dayjs().toISOString());
   const summary = useLoad(() => loadDaySummary(day), [day], { enabled: enabled && started });
   const week = useLastValue(useLoad(() => loadWeek(day), [day], { enabled: enabled && started }).value);
   const sheet = useRef<HTMLIonModalElement>(null);

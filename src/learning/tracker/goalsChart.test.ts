@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import dayjs from "dayjs";
 import type { RestResult } from "../../core/api/rest/restRequest";
 import type { WeeklyProgress } from "../../core/api/types";
 import { loadGoalsChart } from "./goalsChart";
@@ -16,7 +17,7 @@ describe("the chart's weeks", () => {
     ["a Sunday late evening", "2027-01-10T23:30:00-08:00", "Sun Jan 10 2027"],
   ])("start from the local calendar day west of UTC, on %s", (_, moment, newest) => {
     process.env.TZ = "America/Los_Angeles";
-    const days = chartWeekDays(new Date(moment), 4);
+    const days = chartWeekDays(dayjs(moment), 4);
     expect(days[0]).toBe(newest);
     const [, month, date, year] = newest.split(" ");
     const start = new Date(`${month} ${date} ${year}`);
@@ -29,7 +30,7 @@ describe("the chart's weeks", () => {
 
   it("steps back whole weeks across a change of summer time", () => {
     process.env.TZ = "Europe/Berlin";
-    expect(chartWeekDays(new Date(2027, 3, 5, 0, 30), 3)).toEqual([
+    expect(chartWeekDays(dayjs("2027-04-05T00:30"), 3)).toEqual([
       "Mon Apr 05 2027",
       "Mon Mar 29 2027",
       "Mon Mar 22 2027",

@@ -1,4 +1,4 @@
-import dayjs from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 
 /*
  * The tracker names days in three forms: an instant ("2026-12-28T17:30:00.000Z"), a date
@@ -8,13 +8,13 @@ import dayjs from "dayjs";
  */
 
 /** "Mon Dec 28 2026": the local calendar day of a moment, in the form the backend reads as a day. */
-export function dateOnlyText(moment: Date): string {
-  return moment.toDateString();
+export function dateOnlyText(moment: Dayjs): string {
+  return moment.toDate().toDateString();
 }
 
 /** The date-only form of the local day that a date text names. */
 export function dateOnlyTextOf(text: string): string {
-  return dateOnlyText(dayjs(text).toDate());
+  return dateOnlyText(dayjs(text));
 }
 
 /** The device's own short form of the local day that a date text names. */
@@ -22,7 +22,7 @@ export function localDateText(text: string): string {
   return dayjs(text).toDate().toLocaleDateString();
 }
 
-export function isLocalToday(text: string, now: Date = new Date()): boolean {
+export function isLocalToday(text: string, now: Dayjs = dayjs()): boolean {
   return dayjs(text).isSame(now, "day");
 }
 
@@ -35,8 +35,8 @@ export function pickerValue(text: string): string {
  * A day in each of the last `weeks` weeks, newest first: today's local calendar date and the
  * dates 7, 14, ... days before it.
  */
-export function chartWeekDays(now: Date, weeks: number): string[] {
+export function chartWeekDays(now: Dayjs, weeks: number): string[] {
   return Array.from({ length: weeks }, (_, index) =>
-    dateOnlyText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7 * index)),
+    dateOnlyText(now.startOf("day").subtract(7 * index, "day")),
   );
 }
