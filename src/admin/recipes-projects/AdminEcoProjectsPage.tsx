@@ -1,4 +1,5 @@
 import { Box, SimpleGrid } from "@chakra-ui/react";
+import dayjs from "dayjs";
 import {
   IonCard,
   IonCardHeader,
@@ -24,13 +25,11 @@ import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "./PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 
-const dayMs = 86_400_000;
-
 /** Start and end as local dates; the end is the start plus `lastsDays` days of 24 hours. */
 export function projectPeriod({ startDate, lastsDays }: Pick<EcoProject, "startDate" | "lastsDays">): string {
-  const start = new Date(startDate);
-  const end = new Date(start.getTime() + lastsDays * dayMs);
-  return `${start.toLocaleDateString()} - ${end.toLocaleDateString()}`;
+  const start = dayjs(startDate);
+  const end = start.add(lastsDays * 24, "hour");
+  return `${start.toDate().toLocaleDateString()} - ${end.toDate().toLocaleDateString()}`;
 }
 
 function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () => void }) {

@@ -9,7 +9,7 @@ import { useLoad } from "../../core/api/useLoad";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
-import { MonthCalendar } from "../../core/widgets/MonthCalendar";
+import { firstOfMonth, MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
 import { monthPeriod, startDayOfMonth } from "./ecoProjectDates";
 import { ProjectPopupCards } from "./ProjectPopupCards";
 
@@ -26,7 +26,7 @@ export function monthOf(moment: dayjs.Dayjs = dayjs()): ShownMonth {
 
 /** The month `by` months after the shown one (before it, for a negative `by`). */
 export function monthAfter({ year, month }: ShownMonth, by: number): ShownMonth {
-  return monthOf(dayjs(new Date(year, month, 1)).add(by, "month"));
+  return monthOf(firstOfMonth(year, month).add(by, "month"));
 }
 
 /** The months from the current one on, with the days on which projects start. */
@@ -70,7 +70,7 @@ export function EcoProjectCalendar({ enabled }: { enabled: boolean }) {
   return (
     <>
       <Heading as="h2" size="lg" textAlign="center" mt={4} data-testid="calendar-month">
-        {new Date(year, month, 1).toLocaleDateString(undefined, { month: "long", year: "numeric" })}
+        {monthTitle(year, month)}
       </Heading>
       <Center>
         <Flex gap={4} my={2}>

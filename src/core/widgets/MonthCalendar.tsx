@@ -41,6 +41,11 @@ export function firstOfMonth(year: number, month: number): Dayjs {
   return dayjs().startOf("month").year(year).month(month);
 }
 
+/** The month's long name and the year, in the web view's own locale ("December 2026"). */
+export function monthTitle(year: number, month: number): string {
+  return firstOfMonth(year, month).toDate().toLocaleDateString(undefined, { month: "long", year: "numeric" });
+}
+
 /** The last Sunday on or before a day. */
 function lastSundayOnOrBefore(day: Dayjs): Dayjs {
   return day.subtract(day.day(), "day");

@@ -9,8 +9,8 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
-import { MonthCalendar } from "../../core/widgets/MonthCalendar";
-import { dayKey, monthOf, monthTitle, nextMonth, previousMonth } from "./eatingPlanDays";
+import { MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
+import { dayKey, monthOf, nextMonth, previousMonth } from "./eatingPlanDays";
 
 const noEvents: readonly number[] = [];
 
@@ -41,7 +41,7 @@ export function EatingPlanMonthPage() {
     <PageFrame title={translate("menu.eatingplans")}>
       <ContentContainer>
         <Text textAlign="center" fontSize="xl" fontWeight="bold" mb={3} data-testid="eating-plan-month">
-          {monthTitle(shown)}
+          {monthTitle(shown.year, shown.month)}
         </Text>
         <MonthCalendar
           year={shown.year}

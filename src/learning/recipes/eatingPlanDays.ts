@@ -1,5 +1,4 @@
 import type { Dayjs } from "dayjs";
-import { firstOfMonth } from "../../core/widgets/MonthCalendar";
 
 /** A shown month: `month` from 0 (January) to 11. */
 export interface ShownMonth {
@@ -22,11 +21,6 @@ export function previousMonth({ year, month }: ShownMonth): ShownMonth {
 
 export function monthOf(date: Dayjs): ShownMonth {
   return { year: date.year(), month: date.month() };
-}
-
-/** The month's long name and the year, in the web view's own locale. */
-export function monthTitle({ year, month }: ShownMonth): string {
-  return firstOfMonth(year, month).toDate().toLocaleDateString(undefined, { month: "long", year: "numeric" });
 }
 
 /**
