@@ -15,9 +15,9 @@ const headings = {
 
 type Column = keyof typeof headings;
 
-// Four columns with their inputs do not fit a phone, nor a phone held sideways: on a narrow
-// screen every row stands as a block of its cells, each led by its column's heading; name and description take the whole width, the
-// completed and action cells share the last line.
+// Four columns with their inputs fit neither a phone nor a phone held sideways: on a narrow
+// screen every row stands as a block of its cells, each led by its column's heading. Name and
+// description take the whole width, the completed and action cells share the last line.
 const stackedRow = {
   display: { base: "grid", md: "table-row" },
   gridTemplateColumns: "1fr auto",
@@ -169,7 +169,7 @@ export function TodoItemsTable({ items, editor, newItem, onTick, onDelete }: Tod
           {editor && <NewItemRow {...newItem} />}
           {items.length === 0 ? (
             <Table.Row {...stackedRow}>
-              <Table.Cell colSpan={2} {...stackedCell} {...wholeLine}>
+              <Table.Cell colSpan={2} {...stackedCell} {...wholeLine} whiteSpace="normal">
                 {translate("pages.e2projects.todo.entries.no")}
               </Table.Cell>
               <Table.Cell {...emptyCell} />
