@@ -5,7 +5,8 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
 import { renderWithProviders } from "../../testing/render";
-import { AdminEcoProjectsPage, projectPeriod } from "./AdminEcoProjectsPage";
+import { AdminEcoProjectsPage } from "./AdminEcoProjectsPage";
+import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 
 vi.mock("../../core/frame/PageFrame", () => import("../../testing/pageFrameStandIn"));
 vi.mock("../../core/session/requireLogin", () => ({ useRequireLogin: () => true }));

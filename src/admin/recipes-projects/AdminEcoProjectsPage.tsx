@@ -1,5 +1,4 @@
 import { Box, SimpleGrid } from "@chakra-ui/react";
-import dayjs from "dayjs";
 import {
   IonCard,
   IonCardHeader,
@@ -24,13 +23,7 @@ import { translate } from "../../core/texts/translate";
 import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "./PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
-
-/** Start and end as local dates; the end is the start plus `lastsDays` days of 24 hours. */
-export function projectPeriod({ startDate, lastsDays }: Pick<EcoProject, "startDate" | "lastsDays">): string {
-  const start = dayjs(startDate);
-  const end = start.add(lastsDays * 24, "hour");
-  return `${start.toDate().toLocaleDateString()} - ${end.toDate().toLocaleDateString()}`;
-}
+import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 
 function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () => void }) {
   const findable = project.geoLocationType === "nominatim";

@@ -3,7 +3,7 @@ import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, locationOutline } from "ionicons/icons";
 import type { EcoProject } from "../../core/api/types";
 import { translate } from "../../core/texts/translate";
-import { projectPeriod } from "./ecoProjectDates";
+import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 
 export interface EcoProjectCardProps {
   project: EcoProject;

@@ -20,7 +20,7 @@ import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import type { EcoProject } from "../../core/api/types";
-import { projectEnd } from "./ecoProjectDates";
+import { projectEnd } from "../../core/api/ecoProjectPeriod";
 import { EcoProjectCard } from "./EcoProjectCard";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";

@@ -3,11 +3,11 @@ import { describe, expect, it } from "vitest";
 import {
   monthPeriod,
   popupPeriod,
-  projectEnd,
   startDateField,
   startDateHasBegun,
   startDayOfMonth,
 } from "./ecoProjectDates";
+import { projectEnd } from "../../core/api/ecoProjectPeriod";
 
 describe("startDateHasBegun", () => {
   // Late in the evening wherever the tests run: tomorrow must still be accepted.

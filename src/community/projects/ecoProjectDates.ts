@@ -14,17 +14,6 @@ export function startDateHasBegun(dateText: string, now: Dayjs = dayjs()): boole
   return dayjs(dateText).isBefore(now);
 }
 
-/** The instant a project ends: its start plus `lastsDays` whole days of 24 hours. */
-export function projectEnd(project: Pick<EcoProject, "startDate" | "lastsDays">): Dayjs {
-  return dayjs(project.startDate).add(project.lastsDays * 24, "hour");
-}
-
-/** Start and end in the device's own date format, as the project lists show them. */
-export function projectPeriod(project: Pick<EcoProject, "startDate" | "lastsDays">): string {
-  const start = dayjs(project.startDate).toDate().toLocaleDateString();
-  return `${start} - ${projectEnd(project).toDate().toLocaleDateString()}`;
-}
-
 /** The value a date field shows for a stored start: its calendar day in UTC, as "YYYY-MM-DD". */
 export function startDateField(startDate: string): string {
   return dayjs.utc(startDate).format("YYYY-MM-DD");
