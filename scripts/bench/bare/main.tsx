@@ -1,6 +1,16 @@
-// The smallest page built with the same kit as the app: the yardstick for its first screen.
-import { ChakraProvider, createSystem, defaultConfig, Heading } from "@chakra-ui/react";
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from "@ionic/react";
+// The smallest real first page built with the same kit as the app: an Ionic page with header,
+// toolbar, title and content, and one control-kit button. The yardstick for the app's first screen.
+import { Button, ChakraProvider, createSystem, defaultConfig, Heading } from "@chakra-ui/react";
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import "@ionic/react/css/core.css";
 import { createRoot } from "react-dom/client";
@@ -12,8 +22,14 @@ const system = createSystem(defaultConfig);
 function BarePage() {
   return (
     <IonPage>
-      <IonContent>
-        <Heading>Bare page</Heading>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Bare page</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <Heading as="h2">Bare page</Heading>
+        <Button mt={4}>Go on</Button>
       </IonContent>
     </IonPage>
   );
