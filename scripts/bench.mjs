@@ -89,7 +89,8 @@ try {
     row("first contentful paint, 4x CPU", app.fcp, bare.fcp, ms, "<= 1.25x", app.fcp <= 1.25 * bare.fcp);
     row("first screen's heading drawn", app.drawn, bare.drawn, ms, "");
     row("JS of the whole load", app.wholeJs, bare.wholeJs, kb, "<= 1.6x", app.wholeJs <= 1.6 * bare.wholeJs);
-    row("JS prefetched at idle (routes)", app.prefetchedJs, undefined, kb, "");
+    row("JS fetched ahead at idle for taps", app.prefetchedJs, undefined, kb, "");
+    row("JS of the whole load with it", app.wholeJs + app.prefetchedJs, bare.wholeJs, kb, "");
   }
 
   const admin = await loginToken(apiUrl, "admin@verdalume.test", "admin-password");
@@ -106,6 +107,8 @@ try {
         tap.ms <= 300 && tap.fetched.length === 0,
       );
       if (tap.fetched.length > 0) notes.push(`${tap.path} fetched after the tap: ${tap.fetched.join(", ")}`);
+      if (tap.outside.length > 0)
+        notes.push(`${tap.path} loaded an outside service's script: ${tap.outside.join(", ")}`);
     }
   }
   if (parts.has("sweep")) {
@@ -125,6 +128,9 @@ try {
     for (const tap of swept.filter((one) => one.ms > 300))
       notes.push(`over 300 ms: ${tap.path} ${ms(tap.ms)}`);
     for (const tap of fetching) notes.push(`${tap.path} (${tap.via}) fetched: ${tap.fetched.join(", ")}`);
+    for (const tap of swept.filter((one) => one.outside.length > 0)) {
+      notes.push(`${tap.path} (${tap.via}) loaded an outside service's script: ${tap.outside.join(", ")}`);
+    }
   }
   if (parts.has("heap")) {
     progress("heap");
@@ -181,7 +187,7 @@ try {
   console.log(
     `(first screen: medians of ${loads} cold loads of each page, alternating, as a visitor; taps: medians of ` +
       `${tapLoads} loads, logged in, idle 3 s first; all at 4x CPU but the heap; whole load: until 3 s ` +
-      `without a request, route chunks prefetched at idle left out)`,
+      `without a request, what is fetched ahead at idle for taps (route chunks, menu, popups) left out)`,
   );
   for (const note of notes) console.log(`- ${note}`);
 } finally {

@@ -10,7 +10,7 @@ import { openSharedSocket } from "./core/api/socket";
 
 applyDarkMode();
 setupIonicReact({ mode: "ios" });
-// The connection and the flag client exist from here on; their code arrives after the first screen.
+// The connection and the flag client exist from here on; their code arrives in chunks of its own.
 openSharedSocket();
 void loadFlagClient();
 publishPopupManager();

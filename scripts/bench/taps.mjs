@@ -50,9 +50,20 @@ async function tap(page, path) {
   return { ...(await timing), via: useTile ? "tile" : "menu" };
 }
 
-function scriptsAfter(requests, wallAt) {
-  return requests.entries.filter((entry) => entry.type === "script" && entry.seenAt >= wallAt - 5);
+/**
+ * The scripts requested from the tap on: the app's own, and apart those of outside services that
+ * a page embeds (a video provider's player), which the app does not fetch ahead for anybody.
+ */
+function scriptsAfter(requests, wallAt, baseUrl) {
+  const after = requests.entries.filter((entry) => entry.type === "script" && entry.seenAt >= wallAt - 5);
+  const own = (entry) => entry.url.startsWith(baseUrl);
+  return { own: after.filter(own), outside: after.filter((entry) => !own(entry)) };
 }
+
+const paths = (entries) => [...new Set(entries.map((entry) => new URL(entry.url).pathname))];
+const hosts = (entries) => [
+  ...new Set(entries.map((entry) => new URL(entry.url).host + new URL(entry.url).pathname)),
+];
 
 async function startLoggedIn(browser, baseUrl, token) {
   const opened = await openPage(browser, { cpu: 4, stored: { token, "CapacitorStorage.language": "en" } });
@@ -69,6 +80,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
   for (const path of paths) {
     const times = [];
     const fetched = new Set();
+    const outside = new Set();
     let via = "";
     for (let i = 0; i < loads; i++) {
       process.stderr.write(`bench: tap ${path} ${i + 1}/${loads}\n`);
@@ -78,12 +90,21 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
         await page.waitForTimeout(300);
         times.push(result.ms);
         via = result.via;
-        for (const entry of scriptsAfter(requests, result.wallAt)) fetched.add(new URL(entry.url).pathname);
+        const scripts = scriptsAfter(requests, result.wallAt, baseUrl);
+        paths(scripts.own).forEach((path) => fetched.add(path));
+        hosts(scripts.outside).forEach((host) => outside.add(host));
       } finally {
         await context.close();
       }
     }
-    results.push({ path, via, ms: median(times), max: Math.max(...times), fetched: [...fetched] });
+    results.push({
+      path,
+      via,
+      ms: median(times),
+      max: Math.max(...times),
+      fetched: [...fetched],
+      outside: [...outside],
+    });
   }
   return results;
 }
@@ -113,7 +134,7 @@ export async function sweepTaps(browser, baseUrl, token) {
     for (const path of tiles) {
       const result = await tap(page, path);
       await page.waitForTimeout(300);
-      results.push({ path, via: "tile", ms: result.ms, fetched: scriptsAfter(requests, result.wallAt) });
+      results.push({ path, via: "tile", ms: result.ms, ...scriptsAfter(requests, result.wallAt, baseUrl) });
       await home();
     }
     for (const path of new Set(entries)) {
@@ -121,13 +142,14 @@ export async function sweepTaps(browser, baseUrl, token) {
       if (!(await menu.isVisible())) await home();
       const result = await tap(page, path);
       await quiet(page, requests, 500, 5000);
-      results.push({ path, via: "menu", ms: result.ms, fetched: scriptsAfter(requests, result.wallAt) });
+      results.push({ path, via: "menu", ms: result.ms, ...scriptsAfter(requests, result.wallAt, baseUrl) });
     }
   } finally {
     await context.close();
   }
-  return results.map((result) => ({
+  return results.map(({ own, outside, ...result }) => ({
     ...result,
-    fetched: [...new Set(result.fetched.map((entry) => new URL(entry.url).pathname))],
+    fetched: paths(own),
+    outside: hosts(outside),
   }));
 }

@@ -1,6 +1,5 @@
 import type { IFlagsmith, IInitConfig } from "flagsmith/types";
 import { useSyncExternalStore } from "react";
-import { afterFirstScreen } from "./firstScreen";
 
 /** The area flags in the order the app root hands them to the flag client as defaults. */
 export const areaFlagNames = [
@@ -49,16 +48,17 @@ function announce(): void {
 }
 
 /**
- * The one flag client of the process, created at load. Its code is fetched once the first
- * screen has drawn; until the client has answered, every flag has its default.
+ * The one flag client of the process, created at load. Its code is a chunk of its own that
+ * start-up fetches beside the first screen's, so that the first screen does not wait for it,
+ * yet the service is asked as soon as the app root is drawn: a path whose area is off shows the
+ * not-found page before anything on it could send the visitor elsewhere. Until the client has
+ * answered, every flag has its default.
  */
 export function loadFlagClient(): Promise<FlagClient> {
-  clientLoading ??= afterFirstScreen()
-    .then(() => import("flagsmith"))
-    .then((module) => {
-      client = module.default;
-      return client;
-    });
+  clientLoading ??= import("flagsmith").then((module) => {
+    client = module.default;
+    return client;
+  });
   return clientLoading;
 }
 
