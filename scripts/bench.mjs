@@ -98,6 +98,7 @@ try {
   if (parts.has("taps")) {
     progress("taps");
     for (const tap of await measureTaps(browser, appUrl, user, tappedPaths, tapLoads)) {
+      row(`tap to page drawn, ${tap.path} (${tap.via})`, tap.drawnMs, undefined, ms, "");
       row(
         `tap to content, ${tap.path} (${tap.via})`,
         tap.ms,

@@ -25,6 +25,8 @@ function storeBeforeFirstLoad(entries) {
  */
 export async function openPage(browser, { cpu = 4, stored = {} } = {}) {
   const context = await browser.newContext({ viewport });
+  // A step that cannot happen fails the bench instead of holding it.
+  context.setDefaultTimeout(30_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });

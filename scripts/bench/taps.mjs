@@ -2,18 +2,20 @@
 // how long until the new page shows its content, and whether anything had to be fetched for it.
 import { median, openPage, quiet } from "./browserPage.mjs";
 
-/** The time from a tap to the frame in which a new page shows content (text, and no spinner). */
+/**
+ * The times from a tap to the frame in which a new page is drawn (in view, with its title), and
+ * to the one in which its content shows (text in its content area, and no spinner there).
+ */
 function timeTapToContent(target) {
   const before = new Set(document.querySelectorAll("div.ion-page"));
-  const shown = () => {
-    for (const page of document.querySelectorAll("div.ion-page:not(.ion-page-hidden)")) {
-      if (before.has(page) || !page.checkVisibility()) continue;
-      const content = page.querySelector("ion-content");
-      if (content === null || content.innerText.trim() === "") continue;
-      const spinner = [...content.querySelectorAll(".chakra-spinner")].some((one) => one.checkVisibility());
-      if (!spinner) return true;
-    }
-    return false;
+  const newPages = () =>
+    [...document.querySelectorAll("div.ion-page:not(.ion-page-hidden)")].filter(
+      (page) => !before.has(page) && page.checkVisibility(),
+    );
+  const contentShown = (page) => {
+    const content = page.querySelector("ion-content");
+    if (content === null || content.innerText.trim() === "") return false;
+    return ![...content.querySelectorAll(".chakra-spinner")].some((one) => one.checkVisibility());
   };
   return new Promise((resolve) => {
     document.addEventListener(
@@ -22,9 +24,13 @@ function timeTapToContent(target) {
         if (!(event.target instanceof Element) || event.target.closest(target) === null) return;
         const tappedAt = performance.now();
         const wallAt = performance.timeOrigin + tappedAt;
+        let drawnMs;
         const look = () => {
-          if (shown()) resolve({ ms: performance.now() - tappedAt, wallAt });
-          else if (performance.now() - tappedAt > 15_000) resolve({ ms: Infinity, wallAt });
+          const pages = newPages();
+          const elapsed = performance.now() - tappedAt;
+          if (drawnMs === undefined && pages.length > 0) drawnMs = elapsed;
+          if (pages.some(contentShown)) resolve({ ms: elapsed, drawnMs, wallAt });
+          else if (elapsed > 15_000) resolve({ ms: Infinity, drawnMs: drawnMs ?? Infinity, wallAt });
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -60,8 +66,8 @@ function scriptsAfter(requests, wallAt, baseUrl) {
   return { own: after.filter(own), outside: after.filter((entry) => !own(entry)) };
 }
 
-const paths = (entries) => [...new Set(entries.map((entry) => new URL(entry.url).pathname))];
-const hosts = (entries) => [
+const pathsOf = (entries) => [...new Set(entries.map((entry) => new URL(entry.url).pathname))];
+const hostsOf = (entries) => [
   ...new Set(entries.map((entry) => new URL(entry.url).host + new URL(entry.url).pathname)),
 ];
 
@@ -79,6 +85,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
   const results = [];
   for (const path of paths) {
     const times = [];
+    const drawnTimes = [];
     const fetched = new Set();
     const outside = new Set();
     let via = "";
@@ -89,10 +96,11 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
         const result = await tap(page, path);
         await page.waitForTimeout(300);
         times.push(result.ms);
+        drawnTimes.push(result.drawnMs);
         via = result.via;
         const scripts = scriptsAfter(requests, result.wallAt, baseUrl);
-        paths(scripts.own).forEach((path) => fetched.add(path));
-        hosts(scripts.outside).forEach((host) => outside.add(host));
+        pathsOf(scripts.own).forEach((path) => fetched.add(path));
+        hostsOf(scripts.outside).forEach((host) => outside.add(host));
       } finally {
         await context.close();
       }
@@ -101,6 +109,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
       path,
       via,
       ms: median(times),
+      drawnMs: median(drawnTimes),
       max: Math.max(...times),
       fetched: [...fetched],
       outside: [...outside],
@@ -121,6 +130,7 @@ export async function sweepTaps(browser, baseUrl, token) {
       .locator("div.ion-page:not(.ion-page-hidden) a[href^='/']")
       .evaluateAll((links) => links.map((link) => link.getAttribute("href")));
     await page.locator("div.ion-page:not(.ion-page-hidden) button[aria-label='Menu']").click();
+    await page.locator("[data-path]").first().waitFor();
     const entries = await page
       .locator("[data-path^='/']")
       .evaluateAll((items) => items.map((item) => item.getAttribute("data-path")));
@@ -134,7 +144,13 @@ export async function sweepTaps(browser, baseUrl, token) {
     for (const path of tiles) {
       const result = await tap(page, path);
       await page.waitForTimeout(300);
-      results.push({ path, via: "tile", ms: result.ms, ...scriptsAfter(requests, result.wallAt, baseUrl) });
+      results.push({
+        path,
+        via: "tile",
+        ms: result.ms,
+        drawnMs: result.drawnMs,
+        ...scriptsAfter(requests, result.wallAt, baseUrl),
+      });
       await home();
     }
     for (const path of new Set(entries)) {
@@ -142,14 +158,20 @@ export async function sweepTaps(browser, baseUrl, token) {
       if (!(await menu.isVisible())) await home();
       const result = await tap(page, path);
       await quiet(page, requests, 500, 5000);
-      results.push({ path, via: "menu", ms: result.ms, ...scriptsAfter(requests, result.wallAt, baseUrl) });
+      results.push({
+        path,
+        via: "menu",
+        ms: result.ms,
+        drawnMs: result.drawnMs,
+        ...scriptsAfter(requests, result.wallAt, baseUrl),
+      });
     }
   } finally {
     await context.close();
   }
   return results.map(({ own, outside, ...result }) => ({
     ...result,
-    fetched: paths(own),
-    outside: hosts(outside),
+    fetched: pathsOf(own),
+    outside: hostsOf(outside),
   }));
 }

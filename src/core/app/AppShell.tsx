@@ -60,7 +60,7 @@ function CheckUnsureLogin() {
 
 /**
  * Once the first screen has drawn and analytics has started, fetches at an idle moment what a tap
- * may need: the menu, the popups, and the code of every page that the menu and the start tiles
+ * may need: the menu, the popups, the page transition, and the code of every page that the menu and the start tiles
  * lead to for these flags and this user. A tap then shows its page or popup without waiting for
  * the network, even a failing one. A login, a logout or a flag change fetches what has become
  * reachable.
@@ -80,6 +80,7 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
         if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
         return Promise.all([
           import("../popups/PopupDialogs"),
+          import("./pageTransition"),
           import("./routePrefetch").then((module) =>
             module.prefetchReachablePages(flags, { loggedIn, userInfo }),
           ),
