@@ -26,8 +26,14 @@ export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
       );
       const { performance, accessibility } = result.lhr.categories;
       const failed = Object.values(result.lhr.audits)
-        .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary")
-        .map((audit) => audit.id);
+        .filter(
+          (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== "informative",
+        )
+        .filter((audit) => audit.scoreDisplayMode !== "manual" && audit.scoreDisplayMode !== "notApplicable")
+        .map((audit) => {
+          const saving = audit.details?.overallSavingsMs;
+          return saving > 0 ? `${audit.id} (${Math.round(saving)} ms)` : audit.id;
+        });
       scores.push({
         performance: Math.round(performance.score * 100),
         accessibility: Math.round(accessibility.score * 100),
@@ -44,6 +50,6 @@ export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
     accessibility: median(scores.map((score) => score.accessibility)),
     fcp: median(scores.map((score) => score.fcp)),
     lcp: median(scores.map((score) => score.lcp)),
-    failed: [...new Set(scores.flatMap((score) => score.failed))],
+    failed: scores[0].failed,
   };
 }
