@@ -60,10 +60,10 @@ function CheckUnsureLogin() {
 
 /**
  * Once the first screen has drawn and analytics has started, fetches at an idle moment what a tap
- * may need: the menu, the popups, the page transition, and the code of every page that the menu and the start tiles
- * lead to for these flags and this user. A tap then shows its page or popup without waiting for
- * the network, even a failing one. A login, a logout or a flag change fetches what has become
- * reachable.
+ * may need: the menu, the popups, the page transition, the community shortcuts, and the code of
+ * every page that the menu and the start tiles lead to for these flags and this user. A tap then
+ * shows its page or popup without waiting for the network, even a failing one. A login, a logout
+ * or a flag change fetches what has become reachable.
  */
 function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
@@ -76,11 +76,14 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
       .then(whenIdle)
       .then(() => {
         if (!current) return;
-        // Marks in the browser's timeline where fetching ahead begins, for the bench.
+        // Marks in the browser's timeline where fetching ahead begins, so that measurements can
+        // tell it from the load.
         if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
         return Promise.all([
           import("../popups/PopupDialogs"),
           import("./pageTransition"),
+          // The page frame's shortcuts on the community's pages.
+          flags.community.enabled ? import("../frame/CommunityShortcut") : undefined,
           import("./routePrefetch").then((module) =>
             module.prefetchReachablePages(flags, { loggedIn, userInfo }),
           ),
@@ -99,7 +102,8 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
 export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
   useEffect(() => {
-    void afterFirstScreen().then(() => startAnalytics().catch(() => undefined));
+    // It starts itself once the first screen has drawn and the browser is idle.
+    startAnalytics().catch(() => undefined);
   }, []);
   return (
     <ChakraProvider value={appTheme}>
