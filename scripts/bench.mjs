@@ -16,7 +16,7 @@ import { loginToken } from "./bench/browserPage.mjs";
 import { measureFirstScreens } from "./bench/firstScreen.mjs";
 import { measureHeap } from "./bench/heap.mjs";
 import { auditScores } from "./bench/lighthouse.mjs";
-import { measureTaps, sweepTaps } from "./bench/taps.mjs";
+import { measureBareTap, measureTaps, sweepTaps } from "./bench/taps.mjs";
 
 const parts = new Set((process.env.BENCH_PARTS ?? "first,taps,sweep,lighthouse,heap").split(","));
 const loads = Number(process.env.BENCH_LOADS ?? 7);
@@ -97,6 +97,8 @@ try {
   const user = await loginToken(apiUrl, "lena@verdalume.test", "lena-password");
   if (parts.has("taps")) {
     progress("taps");
+    const floor = await measureBareTap(browser, bareUrl, tapLoads);
+    row("tap to the next page, bare page", floor, undefined, ms, "");
     for (const tap of await measureTaps(browser, appUrl, user, tappedPaths, tapLoads)) {
       row(`tap to page drawn, ${tap.path} (${tap.via})`, tap.drawnMs, undefined, ms, "");
       row(

@@ -7,7 +7,10 @@ import { onNetworkChange } from "./core/app/deviceState";
 import { loadFlagClient } from "./core/app/featureFlags";
 import { publishPopupManager } from "./core/popups/PopupManager";
 import { openSharedSocket } from "./core/api/socket";
+import { preconnect } from "./core/app/preconnect";
+import { apiBaseUrl, flagServiceApiUrl } from "./core/api/settings";
 
+preconnect([apiBaseUrl, flagServiceApiUrl]);
 applyDarkMode();
 setupIonicReact({ mode: "ios" });
 // The connection and the flag client exist from here on; their code arrives in chunks of its own.

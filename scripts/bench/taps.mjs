@@ -175,3 +175,22 @@ export async function sweepTaps(browser, baseUrl, token) {
     outside: hostsOf(outside),
   }));
 }
+
+/** The bare page's button to its second page: what a tap costs the kit itself. */
+export async function measureBareTap(browser, bareUrl, loads) {
+  const times = [];
+  for (let i = 0; i < loads; i++) {
+    const { context, page, requests } = await openPage(browser, { cpu: 4 });
+    try {
+      await page.goto(`${bareUrl}/`, { waitUntil: "load" });
+      await page.locator("h2").first().waitFor({ timeout: 30_000 });
+      await quiet(page, requests, 3000);
+      const timing = page.evaluate(timeTapToContent, "button");
+      await page.locator("button").first().click();
+      times.push((await timing).ms);
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}

@@ -10,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
   setupIonicReact,
+  useIonRouter,
 } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import "@ionic/react/css/core.css";
@@ -19,17 +20,21 @@ import { Route } from "react-router-dom";
 setupIonicReact({ mode: "ios" });
 const system = createSystem(defaultConfig);
 
-function BarePage() {
+/** The first page, whose button moves forward to a second one like it: the floor of a tap too. */
+function BarePage({ title, next }: { title: string; next?: string }) {
+  const router = useIonRouter();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Bare page</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <Heading as="h2">Bare page</Heading>
-        <Button mt={4}>Go on</Button>
+        <Heading as="h2">{title}</Heading>
+        <Button mt={4} onClick={() => next !== undefined && router.push(next)}>
+          Go on
+        </Button>
       </IonContent>
     </IonPage>
   );
@@ -40,7 +45,8 @@ createRoot(document.getElementById("root") as HTMLElement).render(
     <IonApp>
       <IonReactRouter>
         <IonRouterOutlet>
-          <Route path="*" element={<BarePage />} />
+          <Route path="/next" element={<BarePage title="Next page" />} />
+          <Route path="*" element={<BarePage title="Bare page" next="/next" />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
