@@ -129,7 +129,9 @@ try {
     );
     notes.push(`slowest in the sweep: ${slowest.path} (${slowest.via})`);
     for (const tap of swept.filter((one) => one.ms > 300))
-      notes.push(`over 300 ms: ${tap.path} ${ms(tap.ms)}`);
+      notes.push(
+        `over 300 ms: ${tap.path} (${tap.via}), content ${ms(tap.ms)}, page drawn ${ms(tap.drawnMs)}`,
+      );
     for (const tap of fetching) notes.push(`${tap.path} (${tap.via}) fetched: ${tap.fetched.join(", ")}`);
     for (const tap of swept.filter((one) => one.outside.length > 0)) {
       notes.push(`${tap.path} (${tap.via}) loaded an outside service's script: ${tap.outside.join(", ")}`);
