@@ -1,7 +1,11 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
 import { defineConfig, type Plugin } from "vite";
 import { ionicModules } from "./scripts/ionicModules.js";
+import { chunkName } from "./scripts/chunkNames.js";
+import { dictionaryModules, firstScreenPreloads } from "./scripts/firstScreenPreloads.js";
+import { landingBackground } from "./src/core/screens/landingBackground.js";
 
 // Ionic declares no side effects, so without this every one of its components is bundled.
 // Only its stylesheets have effects of their own.
@@ -44,13 +48,28 @@ function licencesPlaceholder(): Plugin {
   };
 }
 
+const root = fileURLToPath(new URL(".", import.meta.url));
+
 export default defineConfig({
-  plugins: [react(), ionicModules(), licencesFile(), licencesPlaceholder()],
+  plugins: [
+    react(),
+    ionicModules(),
+    firstScreenPreloads({
+      everyPage: ["src/core/frame/PageFrame.tsx"],
+      startPage: { paths: ["/", "/onboarding"], modules: ["src/core/screens/StartPage.tsx"] },
+      // Where the device's preference store keeps the language on the web, and what start-up takes without one.
+      stored: { key: "CapacitorStorage.language", fallback: "de", modules: dictionaryModules(root) },
+      visitorImage: { absentKey: "token", srcSet: landingBackground.srcSet, sizes: landingBackground.sizes },
+    }),
+    licencesFile(),
+    licencesPlaceholder(),
+  ],
   publicDir: "src/assets/public",
   server: { port: 4173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
     rolldownOptions: {
+      output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js` },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) || id.endsWith(".css"),
       },

@@ -1,14 +1,36 @@
-// Measures the first screen a visitor sees against a bare page built with the same kit: gzip
-// bytes of the JS and CSS requested until that screen has drawn (and, apart, of what is requested
-// after it), and time to first contentful paint at 4x CPU throttling.
+// Measures the app against its floor, a bare page built with the same kit and build config:
+// a visitor's first screen (bytes and paint at 4x CPU), the whole load, a logged-in user's taps,
+// Lighthouse's mobile audit and the heap over many moves. Prints one table.
+//
+// BENCH_PARTS    which parts to run (default "first,taps,sweep,lighthouse,heap")
+// BENCH_LOADS    cold loads of each page for the first screen, alternating (default 7)
+// BENCH_TAPS     fresh loads for each tapped path (default 7)
+// BENCH_MOVES    moves for the heap (default 200)
+// BENCH_AUDITS   Lighthouse audits of each page (default 3)
+// BENCH_APP_DIST measure this already built app instead of building one (e.g. an older build)
+// BENCH_LIST=1   lists every script and stylesheet of the first load of each page
 import { execFileSync, spawn } from "node:child_process";
-import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium.ts";
+import { loginToken } from "./bench/browserPage.mjs";
+import { measureFirstScreens } from "./bench/firstScreen.mjs";
+import { measureHeap } from "./bench/heap.mjs";
+import { auditScores } from "./bench/lighthouse.mjs";
+import { measureBareTap, measureTaps, sweepTaps } from "./bench/taps.mjs";
 
+const parts = new Set((process.env.BENCH_PARTS ?? "first,taps,sweep,lighthouse,heap").split(","));
 const loads = Number(process.env.BENCH_LOADS ?? 7);
-/** BENCH_LIST=1 lists every script and stylesheet of the first load, and when it was requested. */
+const tapLoads = Number(process.env.BENCH_TAPS ?? 7);
+const moves = Number(process.env.BENCH_MOVES ?? 200);
+const audits = Number(process.env.BENCH_AUDITS ?? 3);
+const appDist = process.env.BENCH_APP_DIST;
 const listAssets = process.env.BENCH_LIST === "1";
+
+const apiUrl = "http://127.0.0.1:4100";
+const appUrl = "http://localhost:4173";
+const bareUrl = "http://localhost:4180";
+/** The paths whose taps the targets name; the sweep covers every other tile and menu entry. */
+const tappedPaths = ["/learn", "/learn/channels", "/account", "/e2-projects/my", "/community/messages"];
 
 function start(command, args) {
   return spawn(command, args, { stdio: ["ignore", "ignore", "inherit"] });
@@ -26,147 +48,153 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-// Marks, in the page, the moment its first screen has drawn: the first frame in which a
-// second-level heading (the landing heading, the bare page's heading) is visible.
-function markFirstScreen() {
-  const look = () => {
-    const heading = document.querySelector("h2");
-    if (heading !== null && heading.checkVisibility()) {
-      window.firstScreenDrawnAt = performance.timeOrigin + performance.now();
-    } else {
-      requestAnimationFrame(look);
-    }
-  };
-  requestAnimationFrame(look);
-}
-
-/** Waits until no script or stylesheet has been requested for `quietMs`, `maxMs` at the most. */
-async function settled(page, lastRequestAt, quietMs, maxMs) {
-  const until = Date.now() + maxMs;
-  while (Date.now() < until && Date.now() - lastRequestAt() < quietMs) await page.waitForTimeout(250);
-}
-
-async function measure(browser, url) {
-  const runs = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.addInitScript(markFirstScreen);
-    const assets = [];
-    let lastRequestAt = Date.now();
-    page.on("request", (request) => {
-      if (["script", "stylesheet"].includes(request.resourceType())) lastRequestAt = Date.now();
-    });
-    page.on("response", (response) => {
-      const request = response.request();
-      const type = request.resourceType();
-      if (type !== "script" && type !== "stylesheet") return;
-      assets.push(
-        response
-          .body()
-          .then((body) => ({
-            url: response.url(),
-            type: type === "script" ? "js" : "css",
-            requestedAt: request.timing().startTime,
-            gzip: gzipSync(body, { level: 9 }).length,
-          }))
-          .catch(() => undefined),
-      );
-    });
-    // The realtime connection keeps a request open, so the network never goes idle: wait for
-    // the first screen's heading instead.
-    await page.goto(url, { waitUntil: "load" });
-    await page.locator("h2").first().waitFor({ timeout: 30_000 });
-    const drawnAt = await page.waitForFunction(() => window.firstScreenDrawnAt).then((at) => at.jsonValue());
-    // The first load also waits for what loads once the browser is idle after the first screen,
-    // so that it can be shown apart; the other loads are for the render time only.
-    if (i === 0) await settled(page, () => lastRequestAt, 3000, 20_000);
-    else await page.waitForTimeout(1000);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const entry = performance.getEntriesByName("first-contentful-paint")[0];
-          if (entry) return resolve(entry.startTime);
-          new PerformanceObserver((list) => {
-            const paint = list.getEntriesByName("first-contentful-paint")[0];
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: "paint", buffered: true });
-        }),
-    );
-    const bytes = { js: 0, css: 0, laterJs: 0, laterCss: 0 };
-    for (const asset of await Promise.all(assets)) {
-      if (asset === undefined) continue;
-      // Requested before the first screen had drawn: part of drawing it.
-      const later = asset.requestedAt > drawnAt;
-      if (listAssets && i === 0) {
-        console.log(
-          `${later ? "later" : "first"}  ${(asset.gzip / 1024).toFixed(1).padStart(6)} KB  ${asset.url}`,
-        );
-      }
-      bytes[later ? (asset.type === "js" ? "laterJs" : "laterCss") : asset.type] += asset.gzip;
-    }
-    runs.push({ ...bytes, fcp });
-    await context.close();
-  }
-  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { ...runs[0], fcp: median(runs.map((run) => run.fcp)) };
-}
-
-execFileSync("node_modules/.bin/vite", ["build", "--logLevel", "warn"], { stdio: "inherit" });
-execFileSync(
-  "node_modules/.bin/vite",
-  ["build", "--logLevel", "warn", "--config", "scripts/bench/vite.bare.config.ts"],
-  {
-    stdio: "inherit",
-  },
-);
+const vite = "node_modules/.bin/vite";
+if (appDist === undefined) execFileSync(vite, ["build", "--logLevel", "warn"], { stdio: "inherit" });
+execFileSync(vite, ["build", "--logLevel", "warn", "--config", "scripts/bench/vite.bare.config.ts"], {
+  stdio: "inherit",
+});
 
 const servers = [
   start("node_modules/.bin/tsx", ["local-backend/main.ts"]),
-  start("node_modules/.bin/vite", ["preview", "--port", "4173", "--strictPort"]),
-  start("node_modules/.bin/vite", [
-    "preview",
-    "--outDir",
-    ".bench/bare",
-    "--port",
-    "4180",
-    "--strictPort",
-    "--bypass-lock",
-  ]),
+  start(vite, ["preview", "--port", "4173", "--strictPort", "--bypass-lock", "--outDir", appDist ?? "dist"]),
+  start(vite, ["preview", "--outDir", ".bench/bare", "--port", "4180", "--strictPort", "--bypass-lock"]),
 ];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "none");
+const rows = [["", "app", "floor", "ratio", "target", ""]];
+/** A row with its target: `limit` applies to the ratio, or to the app's figure when there is no floor. */
+function row(label, app, floor, format, target, meets) {
+  const ratio = floor === undefined ? "" : (app / floor).toFixed(2);
+  const verdict = meets === undefined ? "" : meets ? "met" : "MISSED";
+  rows.push([label, format(app), floor === undefined ? "" : format(floor), ratio, target, verdict]);
+}
+const notes = [];
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+
 try {
-  await Promise.all(
-    ["http://127.0.0.1:4100/", "http://localhost:4173/", "http://localhost:4180/"].map(waitFor),
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
-  const app = await measure(browser, "http://localhost:4173/");
-  const bare = await measure(browser, "http://localhost:4180/");
+  await Promise.all([`${apiUrl}/`, `${appUrl}/`, `${bareUrl}/`].map(waitFor));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+
+  if (parts.has("first")) {
+    progress("first screens");
+    const { app, bare } = await measureFirstScreens(
+      browser,
+      { app: `${appUrl}/`, bare: `${bareUrl}/` },
+      loads,
+      { listAssets },
+    );
+    row("JS before the first screen", app.js, bare.js, kb, "<= 1.15x", app.js <= 1.15 * bare.js);
+    row("CSS before the first screen", app.css, bare.css, kb, "");
+    row("first contentful paint, 4x CPU", app.fcp, bare.fcp, ms, "<= 1.25x", app.fcp <= 1.25 * bare.fcp);
+    row("first screen's heading drawn", app.drawn, bare.drawn, ms, "");
+    row("JS of the whole load", app.wholeJs, bare.wholeJs, kb, "<= 1.6x", app.wholeJs <= 1.6 * bare.wholeJs);
+    row("JS fetched ahead at idle for taps", app.prefetchedJs, undefined, kb, "");
+    row("JS of the whole load with it", app.wholeJs + app.prefetchedJs, bare.wholeJs, kb, "");
+  }
+
+  const admin = await loginToken(apiUrl, "admin@verdalume.test", "admin-password");
+  const user = await loginToken(apiUrl, "lena@verdalume.test", "lena-password");
+  if (parts.has("taps")) {
+    progress("taps");
+    const floor = await measureBareTap(browser, bareUrl, tapLoads);
+    row("tap to the next page, bare page", floor, undefined, ms, "");
+    for (const tap of await measureTaps(browser, appUrl, user, tappedPaths, tapLoads)) {
+      row(`tap to page drawn, ${tap.path} (${tap.via})`, tap.drawnMs, undefined, ms, "");
+      row(
+        `tap to content, ${tap.path} (${tap.via})`,
+        tap.ms,
+        undefined,
+        ms,
+        "<= 300 ms, no script",
+        tap.ms <= 300 && tap.fetched.length === 0,
+      );
+      if (tap.fetched.length > 0) notes.push(`${tap.path} fetched after the tap: ${tap.fetched.join(", ")}`);
+      if (tap.outside.length > 0)
+        notes.push(`${tap.path} loaded an outside service's script: ${tap.outside.join(", ")}`);
+    }
+  }
+  if (parts.has("sweep")) {
+    progress("every tile and menu entry");
+    const swept = await sweepTaps(browser, appUrl, admin);
+    const slowest = swept.reduce((a, b) => (b.ms > a.ms ? b : a));
+    const fetching = swept.filter((tap) => tap.fetched.length > 0);
+    row(
+      `every tile and menu entry (${swept.length}), slowest`,
+      slowest.ms,
+      undefined,
+      ms,
+      "<= 300 ms, no script",
+      slowest.ms <= 300 && fetching.length === 0,
+    );
+    notes.push(`slowest in the sweep: ${slowest.path} (${slowest.via})`);
+    for (const tap of swept.filter((one) => one.ms > 300))
+      notes.push(
+        `over 300 ms: ${tap.path} (${tap.via}), content ${ms(tap.ms)}, page drawn ${ms(tap.drawnMs)}`,
+      );
+    for (const tap of fetching) notes.push(`${tap.path} (${tap.via}) fetched: ${tap.fetched.join(", ")}`);
+    for (const tap of swept.filter((one) => one.outside.length > 0)) {
+      notes.push(`${tap.path} (${tap.via}) loaded an outside service's script: ${tap.outside.join(", ")}`);
+    }
+  }
+  if (parts.has("heap")) {
+    progress("heap");
+    const heap = await measureHeap(browser, appUrl, user, moves);
+    const mb = (value) => `${value.toFixed(1)} MB`;
+    row(
+      `JS heap after ${moves} moves (after GC)`,
+      heap.endMb,
+      undefined,
+      mb,
+      "< 25 MB, levels off",
+      heap.endMb < 25,
+    );
+    rows.push(["  growth per move, 2nd half", `${heap.perMoveKb.toFixed(1)} KB`, "", "", "", ""]);
+    notes.push(`heap by moves: ${heap.samples.join(", ")}`);
+  }
   await browser.close();
 
-  const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
-  const rows = [
-    ["", "first screen", "bare page", "ratio"],
-    ["JS (gzip)", kb(app.js), kb(bare.js), (app.js / bare.js).toFixed(2)],
-    ["CSS (gzip)", kb(app.css), kb(bare.css), (app.css / Math.max(bare.css, 1)).toFixed(2)],
-    ["JS loaded later (gzip)", kb(app.laterJs), kb(bare.laterJs), ""],
-    ["CSS loaded later (gzip)", kb(app.laterCss), kb(bare.laterCss), ""],
-    [
-      "first render, 4x CPU",
-      `${app.fcp.toFixed(0)} ms`,
-      `${bare.fcp.toFixed(0)} ms`,
-      (app.fcp / bare.fcp).toFixed(2),
-    ],
-  ];
-  for (const row of rows) console.log(row.map((cell, i) => String(cell).padEnd(i === 0 ? 26 : 14)).join(""));
+  if (parts.has("lighthouse")) {
+    progress("Lighthouse");
+    const app = await auditScores(chromiumPath(), chromiumArgs, `${appUrl}/`, audits);
+    const bare = await auditScores(chromiumPath(), chromiumArgs, `${bareUrl}/`, audits);
+    const score = (value) => String(value);
+    row(
+      "Lighthouse mobile, performance",
+      app.performance,
+      bare.performance,
+      score,
+      ">= 90",
+      app.performance >= 90,
+    );
+    row(
+      "Lighthouse mobile, accessibility",
+      app.accessibility,
+      bare.accessibility,
+      score,
+      "100",
+      app.accessibility === 100,
+    );
+    row("Lighthouse mobile, FCP", app.fcp, bare.fcp, ms, "");
+    row("Lighthouse mobile, LCP", app.lcp, bare.lcp, ms, "");
+    if (app.failed.length > 0)
+      notes.push(`Lighthouse audits not passed on the app: ${app.failed.join(", ")}`);
+  }
+
+  const widths = [46, 12, 12, 7, 22, 6];
+  for (const cells of rows)
+    console.log(
+      cells
+        .map((cell, i) => String(cell).padEnd(widths[i]))
+        .join("")
+        .trimEnd(),
+    );
   console.log(
-    `(JS and CSS: what the first load requests until its first screen has drawn, and what it requests ` +
-      `after that; render time: median of ${loads} loads)`,
+    `(first screen: medians of ${loads} cold loads of each page, alternating, as a visitor; taps: medians of ` +
+      `${tapLoads} loads, logged in, idle 3 s first; all at 4x CPU but the heap; whole load: until 3 s ` +
+      `without a request, what is fetched ahead at idle for taps (route chunks, menu, popups) left out)`,
   );
+  for (const note of notes) console.log(`- ${note}`);
 } finally {
   for (const server of servers) server.kill("SIGTERM");
 }

@@ -1,15 +1,21 @@
-import { Network } from "@capacitor/network";
 import { setupIonicReact } from "@ionic/react";
 import "./assets/ionic.css";
 import "./assets/app.css";
 import { applyDarkMode } from "./core/frame/appTheme";
 import { bootApp } from "./core/app/bootApp";
+import { onNetworkChange } from "./core/app/deviceState";
+import { loadFlagClient } from "./core/app/featureFlags";
 import { publishPopupManager } from "./core/popups/PopupManager";
 import { openSharedSocket } from "./core/api/socket";
+import { preconnect } from "./core/app/preconnect";
+import { apiBaseUrl, flagServiceApiUrl } from "./core/api/settings";
 
+preconnect([apiBaseUrl, flagServiceApiUrl]);
 applyDarkMode();
 setupIonicReact({ mode: "ios" });
+// The connection and the flag client exist from here on; their code arrives in chunks of its own.
 openSharedSocket();
+void loadFlagClient();
 publishPopupManager();
 void bootApp();
-Network.addListener("networkStatusChange", () => void bootApp()).catch(() => undefined);
+onNetworkChange(() => void bootApp());

@@ -1,12 +1,10 @@
 import { Card, Center, Flex, Heading, SimpleGrid, Spinner, Text } from "@chakra-ui/react";
-import { Preferences } from "@capacitor/preferences";
 import { useLoad } from "../core/api/useLoad";
+import { readLanguagePreference, storeLanguagePreference } from "../core/app/deviceState";
 import { ContentContainer } from "../core/frame/ContentContainer";
 import { isLanguageCode, type LanguageCode, languages } from "../core/texts/languages";
 import { PageFrame } from "../core/frame/PageFrame";
 import { PopupManager } from "../core/popups/PopupManager";
-
-const languagePreferenceKey = "language";
 
 /** The flag emoji of a two-letter country code: each letter as its regional indicator symbol. */
 export function flagEmoji(countryCode: string): string {
@@ -17,7 +15,7 @@ export function flagEmoji(countryCode: string): string {
 
 async function storedLanguage(): Promise<string> {
   try {
-    const { value } = await Preferences.get({ key: languagePreferenceKey });
+    const value = await readLanguagePreference();
     return value === null || value === "" ? "en" : value;
   } catch {
     return "en";
@@ -38,7 +36,7 @@ async function chooseLanguage(code: string): Promise<void> {
     if (!confirmed) return;
   }
   try {
-    await Preferences.set({ key: languagePreferenceKey, value: code });
+    await storeLanguagePreference(code);
   } catch {
     // Nothing was stored, so a reload would only come back in the same language.
     return;

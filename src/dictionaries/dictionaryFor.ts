@@ -39,6 +39,14 @@ export async function loadDictionary(code: string | undefined): Promise<void> {
  * other code, and a language not loaded, shows every key as itself.
  */
 export function dictionaryFor(code: string | undefined): Dictionary {
-  const loaded = code === undefined ? undefined : loadedDictionaries.get(code);
-  return loaded ?? emptyDictionary();
+  return loadedDictionary(code) ?? emptyDictionary();
+}
+
+/**
+ * The dictionary of a language code once `loadDictionary` has loaded it, else undefined. What
+ * `translate` reads: it shows a key as itself without a text, so it needs no empty dictionary,
+ * and the list of every key stays out of the code that start-up loads.
+ */
+export function loadedDictionary(code: string | undefined): Dictionary | undefined {
+  return code === undefined ? undefined : loadedDictionaries.get(code);
 }

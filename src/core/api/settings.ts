@@ -108,4 +108,3 @@ export const placeholderVideoUrl = setting(
   "PLACEHOLDER_VIDEO_URL",
   "https://www.youtube.com/embed/M7lc1UVf-VE",
 );
-export const landingBackgroundImage = "/landing-background.jpg";

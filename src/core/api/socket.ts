@@ -1,11 +1,90 @@
-import { io, type Socket } from "socket.io-client";
+import type { Socket } from "socket.io-client";
+import { afterFirstScreen } from "../app/firstScreen";
 import { apiBaseUrl } from "./settings";
+
+/** What a caller may do with the connection before its code is there: kept, then done in order. */
+const keptCalls = new Set<PropertyKey>([
+  "on",
+  "once",
+  "off",
+  "onAny",
+  "prependAny",
+  "offAny",
+  "onAnyOutgoing",
+  "prependAnyOutgoing",
+  "offAnyOutgoing",
+  "removeListener",
+  "removeAllListeners",
+  "emit",
+  "send",
+  "connect",
+  "open",
+  "disconnect",
+  "close",
+]);
+/** What the connection reports about itself before it exists: not connected yet, about to be. */
+const stateBeforeOpening: Partial<Record<PropertyKey, unknown>> = {
+  connected: false,
+  disconnected: true,
+  active: true,
+  recovered: false,
+};
+
+/**
+ * The connection as one object from the start, whose client library loads on its own: calls
+ * made before it is there are kept and made on the real connection, in their order, once it has
+ * opened. Nothing can arrive before then, so no handler misses an event, and socket.io keeps
+ * what is sent until the connection is up in any case.
+ */
+export function deferredSocket(open: () => Promise<Socket>): Socket {
+  let real: Socket | undefined;
+  const kept: [PropertyKey, unknown[]][] = [];
+  const handle: Socket = new Proxy({} as Socket, {
+    get(_target, name) {
+      if (real !== undefined) {
+        const value: unknown = Reflect.get(real, name);
+        if (typeof value !== "function") return value;
+        return (...args: unknown[]) => {
+          const result: unknown = value.apply(real, args);
+          return result === real ? handle : result;
+        };
+      }
+      if (keptCalls.has(name)) {
+        return (...args: unknown[]) => {
+          kept.push([name, args]);
+          return handle;
+        };
+      }
+      return stateBeforeOpening[name];
+    },
+  });
+  const attempt = () => {
+    open()
+      .then((socket) => {
+        real = socket;
+        for (const [name, args] of kept.splice(0)) {
+          (Reflect.get(socket, name) as (...args: unknown[]) => unknown).apply(socket, args);
+        }
+      })
+      // Code that could not be fetched is tried again when the device is back online.
+      .catch(() => window.addEventListener("online", attempt, { once: true }));
+  };
+  attempt();
+  return handle;
+}
 
 let shared: Socket | undefined;
 
-/** Opens the one realtime connection of the process (once, at load). */
+/**
+ * Opens the one realtime connection of the process (once, at load). Its code loads once the
+ * first screen has drawn, so that it does not hold that screen back.
+ */
 export function openSharedSocket(): Socket {
-  shared ??= io(apiBaseUrl);
+  shared ??= deferredSocket(() =>
+    afterFirstScreen()
+      .then(() => import("socket.io-client"))
+      .then(({ io }) => io(apiBaseUrl)),
+  );
   return shared;
 }
 

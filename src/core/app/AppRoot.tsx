@@ -1,23 +1,21 @@
-import { FlagsmithProvider } from "flagsmith/react";
-import type { ReactNode } from "react";
-import { areaFlagNames, flagClient } from "./featureFlags";
+import { type ReactNode, useEffect } from "react";
+import { areaFlagNames, configureFlagClient } from "./featureFlags";
 import { flagEnvironmentKey, flagServiceApiUrl } from "../api/settings";
 
 const defaultFlags = Object.fromEntries(areaFlagNames.map((name) => [name, { enabled: true, value: null }]));
 
+/** Configures the process's flag client for this shell, with the areas' defaults. */
 export function AppRoot({ children }: { children: ReactNode }) {
-  return (
-    <FlagsmithProvider
-      flagsmith={flagClient}
-      options={{
+  useEffect(
+    () =>
+      configureFlagClient({
         environmentID: flagEnvironmentKey,
         api: flagServiceApiUrl,
         defaultFlags,
         // An unreachable flag service must leave the defaults in place, quietly.
         onError: () => undefined,
-      }}
-    >
-      <>{children}</>
-    </FlagsmithProvider>
+      }),
+    [],
   );
+  return <>{children}</>;
 }

@@ -7,13 +7,14 @@ import { startAnalytics } from "./analytics";
 import { appTheme } from "../frame/appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
 import { LoginEffects } from "./LoginEffects";
-import { checkAgainIfUnsure } from "../session/currentSession";
-import { areaFlagNames, useFeatureFlags } from "./featureFlags";
+import { checkAgainIfUnsure, useCurrentSession } from "../session/currentSession";
+import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "./featureFlags";
 import type { PageProps } from "../frame/PageProps";
 import { popupMountPointId } from "../popups/popupMountPoint";
 import { NotFoundPage, routeTable } from "./routeTable";
 import { sharedSocket } from "../api/socket";
 import { whenIdle } from "./whenIdle";
+import { afterFirstScreen } from "./firstScreen";
 
 /** The order in which the shell asks the flag client for the area flags. */
 const shellFlagOrder = [
@@ -57,20 +58,58 @@ function CheckUnsureLogin() {
   return null;
 }
 
+/**
+ * Once the first screen has drawn and analytics has started, fetches at an idle moment what a tap
+ * may need: the menu, the popups, the page transition, the community shortcuts, and the code of
+ * every page that the menu and the start tiles lead to for these flags and this user. A tap then
+ * shows its page or popup without waiting for the network, even a failing one. A login, a logout
+ * or a flag change fetches what has become reachable.
+ */
+function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
+  const { loaded, loggedIn, userInfo } = useCurrentSession();
+  const flagKey = areaFlagNames.map((name) => (flags[name].enabled ? 1 : 0)).join("");
+  useEffect(() => {
+    if (!loaded) return;
+    let current = true;
+    afterFirstScreen()
+      .then(() => startAnalytics().catch(() => undefined))
+      .then(whenIdle)
+      .then(() => {
+        if (!current) return;
+        // Marks in the browser's timeline where fetching ahead begins, so that measurements can
+        // tell it from the load.
+        if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
+        return Promise.all([
+          import("../popups/PopupDialogs"),
+          import("./pageTransition"),
+          // The page frame's shortcuts on the community's pages.
+          flags.community.enabled ? import("../frame/CommunityShortcut") : undefined,
+          import("./routePrefetch").then((module) =>
+            module.prefetchReachablePages(flags, { loggedIn, userInfo }),
+          ),
+        ]);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+    // The reachable pages follow the login, the role and the flags, not every change of the user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, loggedIn, userInfo.role, flagKey]);
+  return null;
+}
+
 export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
   useEffect(() => {
+    // It starts itself once the first screen has drawn and the browser is idle.
     startAnalytics().catch(() => undefined);
-    // What the first screen leaves out but any screen may need at a tap, fetched while the
-    // visitor looks at it: a popup or the menu then opens at once, even on a failing network.
-    whenIdle()
-      .then(() => Promise.all([import("../popups/PopupDialogs"), import("../frame/MainMenu")]))
-      .catch(() => undefined);
   }, []);
   return (
     <ChakraProvider value={appTheme}>
       <div id={popupMountPointId} />
       <LoginEffects />
+      <PrefetchReachablePages flags={flags} />
       <IonApp>
         <IonReactRouter>
           <DeepLinkListener />

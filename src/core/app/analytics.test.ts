@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { idleFallbackMs, idleTimeoutMs } from "./whenIdle";
 
 const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn(), reset: vi.fn() }));
-vi.mock("posthog-js", () => ({ default: posthog }));
+vi.mock("./analyticsLibrary", () => ({
+  analyticsLibrary: { posthog, extensions: { autocapture: class {} } },
+}));
+// The first screen has drawn.
+vi.mock("./firstScreen", () => ({ afterFirstScreen: () => Promise.resolve() }));
 
 /** A fresh copy of the module, so that every test starts without a client. */
 const freshAnalytics = async () => {
@@ -43,6 +47,7 @@ describe("the analytics client", () => {
     await settle();
     expect(posthog.init).toHaveBeenCalledTimes(1);
     expect(posthog.init.mock.calls[0][1]).toMatchObject({ autocapture: true });
+    expect(posthog.init.mock.calls[0][1].__extensionClasses).toHaveProperty("autocapture");
     expect(posthog.identify).toHaveBeenCalledWith("lena@example.test", {
       name: "Lena Berg",
       email: "lena@example.test",

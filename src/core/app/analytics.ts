@@ -1,20 +1,26 @@
 import type { PostHog } from "posthog-js";
 import { analyticsHost, analyticsProjectKey } from "../api/settings";
+import { afterFirstScreen } from "./firstScreen";
 import { whenIdle } from "./whenIdle";
 
 /**
- * The product-analytics client. Its library is loaded only once the browser is idle after the
- * first screen has drawn, so that it neither delays that screen nor competes with it; calls made
+ * The product-analytics client. Its library is loaded only once the first screen has drawn and
+ * the browser is idle, so that it neither delays that screen nor competes with it; calls made
  * before then wait for it.
  */
 let client: Promise<PostHog> | undefined;
 
 export function startAnalytics(): Promise<PostHog> {
-  client ??= whenIdle()
-    .then(() => import("posthog-js"))
-    .then(({ default: posthog }) => {
-      posthog.init(analyticsProjectKey, { api_host: analyticsHost, autocapture: true });
-      return posthog;
+  client ??= afterFirstScreen()
+    .then(whenIdle)
+    .then(() => import("./analyticsLibrary"))
+    .then(({ analyticsLibrary: { posthog, extensions } }) => {
+      posthog.init(analyticsProjectKey, {
+        api_host: analyticsHost,
+        autocapture: true,
+        __extensionClasses: extensions,
+      });
+      return posthog as unknown as PostHog;
     });
   return client;
 }

@@ -4,6 +4,8 @@ import { currentLanguage } from "../texts/currentLanguage";
 
 const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
 const preferences = vi.hoisted(() => ({ get: vi.fn(), set: vi.fn() }));
+// The device as a phone reports it, through the plugins.
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true } }));
 const rest = vi.hoisted(() => ({ setApiUrl: vi.fn() }));
 const dictionaries = vi.hoisted(() => ({ loadDictionary: vi.fn() }));
 

@@ -1,5 +1,3 @@
-import { Network } from "@capacitor/network";
-import { Preferences } from "@capacitor/preferences";
 import { createRoot, type Root } from "react-dom/client";
 import { loadDictionary } from "../../dictionaries/dictionaryFor";
 import { AppRoot } from "./AppRoot";
@@ -9,15 +7,16 @@ import { currentLanguage, setCurrentLanguage } from "../texts/currentLanguage";
 import { OfflinePage } from "../screens/OfflinePage";
 import { setApiUrl } from "../api/REST";
 import { apiBaseUrl } from "../api/settings";
+import { networkConnected, readLanguagePreference, storeLanguagePreference } from "./deviceState";
 
 let latestRun = 0;
 let screenRoot: Root | undefined;
 
 async function readLanguage(): Promise<void> {
   try {
-    const { value } = await Preferences.get({ key: "language" });
-    if (value === null || value === undefined) {
-      Preferences.set({ key: "language", value: "de" }).catch(() => undefined);
+    const value = await readLanguagePreference();
+    if (value === null) {
+      storeLanguagePreference("de").catch(() => undefined);
       setCurrentLanguage("de");
     } else {
       setCurrentLanguage(value);
@@ -35,7 +34,7 @@ async function prepareLanguage(): Promise<void> {
 
 async function isConnected(): Promise<boolean> {
   try {
-    return (await Network.getStatus()).connected;
+    return await networkConnected();
   } catch {
     // Without a status the app cannot reach its backend: say so rather than show nothing.
     return false;

@@ -1,19 +1,21 @@
-import { renderHook } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { setFlagClientForTesting, useFeatureFlags } from "./featureFlags";
 
-const flagState = vi.hoisted(() => ({ listed: {} as Record<string, { enabled: boolean }> }));
-
-vi.mock("flagsmith", () => ({ default: { getAllFlags: () => flagState.listed } }));
-vi.mock("flagsmith/react", () => ({
-  useFlags: (names: string[]) =>
-    Object.fromEntries(names.map((name) => [name, { enabled: flagState.listed[name]?.enabled ?? false }])),
-}));
-
-const { useFeatureFlags } = await import("./featureFlags");
+function serviceAnswering(listed: Record<string, { enabled: boolean }>) {
+  const flags = Object.fromEntries(
+    Object.entries(listed).map(([name, flag]) => [name, { ...flag, value: null }]),
+  );
+  return { init: async () => undefined, getAllFlags: () => flags };
+}
 
 describe("useFeatureFlags", () => {
+  afterEach(() => setFlagClientForTesting(undefined));
+
   it("takes the service's value for a listed flag and the default for one it does not list", () => {
-    flagState.listed = { videos: { enabled: false }, floating_navbar: { enabled: true } };
+    setFlagClientForTesting(
+      serviceAnswering({ videos: { enabled: false }, floating_navbar: { enabled: true } }),
+    );
     const { result } = renderHook(() => useFeatureFlags(["videos", "news", "floating_navbar"] as const));
     expect(result.current).toEqual({
       videos: { enabled: false },
@@ -22,9 +24,18 @@ describe("useFeatureFlags", () => {
     });
   });
 
-  it("keeps the floating bar off and every area on when nothing is listed", () => {
-    flagState.listed = {};
+  it("keeps the floating bar off and every area on when nothing is listed, or before the client is there", () => {
+    setFlagClientForTesting(serviceAnswering({}));
     const { result } = renderHook(() => useFeatureFlags(["recipes", "floating_navbar"] as const));
     expect(result.current).toEqual({ recipes: { enabled: true }, floating_navbar: { enabled: false } });
+    act(() => setFlagClientForTesting(undefined));
+    expect(result.current).toEqual({ recipes: { enabled: true }, floating_navbar: { enabled: false } });
+  });
+
+  it("draws the readers anew when the client arrives with an answer", () => {
+    const { result } = renderHook(() => useFeatureFlags(["community"] as const));
+    expect(result.current.community.enabled).toBe(true);
+    act(() => setFlagClientForTesting(serviceAnswering({ community: { enabled: false } })));
+    expect(result.current.community.enabled).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import flagsmith from "flagsmith";
-import { useFlags } from "flagsmith/react";
+import type { IFlagsmith, IInitConfig } from "flagsmith/types";
+import { useSyncExternalStore } from "react";
 
 /** The area flags in the order the app root hands them to the flag client as defaults. */
 export const areaFlagNames = [
@@ -33,19 +33,75 @@ function defaultFor(name: FlagName): boolean {
   return name !== "floating_navbar";
 }
 
-/** The one flag client of the process; the app root configures it. */
-export const flagClient = flagsmith;
+/** The part of the flag service's client that the app uses. */
+export type FlagClient = Pick<IFlagsmith, "init" | "getAllFlags">;
+export type FlagClientOptions = Omit<IInitConfig, "onChange">;
+
+let client: FlagClient | undefined;
+let clientLoading: Promise<FlagClient> | undefined;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function announce(): void {
+  version++;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * The one flag client of the process, created at load. Its code is a chunk of its own that
+ * start-up fetches beside the first screen's, so that the first screen does not wait for it,
+ * yet the service is asked as soon as the app root is drawn: a path whose area is off shows the
+ * not-found page before anything on it could send the visitor elsewhere. Until the client has
+ * answered, every flag has its default.
+ */
+export function loadFlagClient(): Promise<FlagClient> {
+  clientLoading ??= import("flagsmith").then((module) => {
+    client = module.default;
+    return client;
+  });
+  return clientLoading;
+}
+
+/** Sets the flag client up; what it answers, then and on every later change, redraws the readers. */
+export function configureFlagClient(options: FlagClientOptions): void {
+  loadFlagClient()
+    .then((loaded) => loaded.init({ ...options, onChange: announce }))
+    // An unreachable flag service, or flag code that cannot be fetched, leaves the defaults.
+    .catch(() => undefined)
+    .finally(announce);
+}
+
+/** For tests: the client to read instead of the service's, or none (every flag at its default). */
+export function setFlagClientForTesting(replacement: FlagClient | undefined): void {
+  client = replacement;
+  clientLoading = replacement === undefined ? undefined : Promise.resolve(replacement);
+  announce();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /**
  * The named flags with their current values. The service replaces the whole flag set with its
  * answer, so a flag that its answer does not list falls back to its default here.
  */
 export function useFeatureFlags<N extends FlagName>(names: readonly N[]): FeatureFlags<N> {
-  const answered = useFlags(names) as Record<string, { enabled?: boolean } | undefined>;
-  const known = flagClient.getAllFlags?.() ?? {};
+  useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
+  return currentFlags(names);
+}
+
+/** The named flags as they stand, for code outside React. */
+export function currentFlags<N extends FlagName>(names: readonly N[]): FeatureFlags<N> {
+  const known = (client?.getAllFlags() ?? {}) as Record<string, { enabled?: unknown } | undefined>;
   const flags = {} as FeatureFlags<N>;
   for (const name of names) {
-    const listed = Object.hasOwn(known, name) ? answered[name] : undefined;
+    const listed = Object.hasOwn(known, name) ? known[name] : undefined;
     flags[name] = { enabled: typeof listed?.enabled === "boolean" ? listed.enabled : defaultFor(name) };
   }
   return flags;

@@ -235,6 +235,7 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
                   variant="ghost"
                   w="full"
                   justifyContent="flex-start"
+                  data-path={entry.action}
                   onClick={() => run(entry.action)}
                 >
                   <Flex align="center" gap={2}>

@@ -7,6 +7,7 @@ import { useCurrentSession } from "../session/currentSession";
 import { useFeatureFlags } from "../app/featureFlags";
 import { FloatingNavBar } from "./FloatingNavBar";
 import { translate } from "../texts/translate";
+import { firstScreenDrawn } from "../app/firstScreen";
 
 // Neither is part of a screen's first drawing: the menu loads when it is first opened, the
 // community's shortcuts with the first community screen.
@@ -70,6 +71,8 @@ export function PageFrame({
   const [menuUsed, setMenuUsed] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const color = redGradient ? "red.500" : "brand.500";
+
+  useEffect(firstScreenDrawn, []);
 
   useEffect(() => {
     if (setPresentingElement !== undefined && page.current !== null) setPresentingElement(page.current);

@@ -1,6 +1,6 @@
 import { Box, Button, Flex, Heading, Image, Text } from "@chakra-ui/react";
 import { useIonRouter } from "@ionic/react";
-import { landingBackgroundImage } from "../api/settings";
+import { landingBackground } from "./landingBackground";
 import { translate } from "../texts/translate";
 
 function Emphasis({ children }: { children: string }) {
@@ -18,7 +18,10 @@ export function LandingPage() {
   return (
     <Box position="relative" minH="100vh" overflow="hidden">
       <Image
-        src={landingBackgroundImage}
+        src={landingBackground.src}
+        srcSet={landingBackground.srcSet}
+        sizes={landingBackground.sizes}
+        fetchPriority="high"
         alt=""
         position="absolute"
         inset={0}
@@ -58,10 +61,10 @@ export function LandingPage() {
             <Button
               size="lg"
               fontSize="xl"
-              bg="brand.600"
+              bg="brand.700"
               color="white"
-              _hover={{ bg: "brand.500" }}
-              _active={{ bg: "brand.700" }}
+              _hover={{ bg: "brand.800" }}
+              _active={{ bg: "brand.800" }}
               onClick={() => router.push("/register")}
             >
               {translate("pages.home.anon.call.to.action")}

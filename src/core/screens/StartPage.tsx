@@ -19,7 +19,7 @@ import { LinkTile } from "../widgets/LinkTile";
 import { PageFrame } from "../frame/PageFrame";
 import { translate } from "../texts/translate";
 
-interface StartTile {
+export interface StartTile {
   text: DictionaryKey;
   icon: string;
   color: string;
@@ -28,7 +28,8 @@ interface StartTile {
   flag?: AreaFlag;
 }
 
-const startTiles: readonly StartTile[] = [
+/** The start page's tiles for a logged-in user, in their order. */
+export const startTiles: readonly StartTile[] = [
   { text: "menu.tracker", icon: leafOutline, color: "green.500", url: "/e2", flag: "tracker" },
   { text: "menu.videos", icon: playCircleOutline, color: "orange.500", url: "/learn", flag: "videos" },
   { text: "menu.quizzes", icon: helpCircleOutline, color: "teal.500", url: "/quizzes", flag: "quizzes" },

@@ -3,10 +3,12 @@ import { setCurrentLanguage } from "./currentLanguage";
 import { formatText, translate } from "./translate";
 
 vi.mock("../../dictionaries/dictionaryFor", () => ({
-  dictionaryFor: (code: string | undefined) =>
+  loadedDictionary: (code: string | undefined) =>
     code === "en"
       ? { "page.404.home": "Home", "menu.home": "", "page.offline.title": "Hi %0 and %1" }
-      : { "page.404.home": "" },
+      : code === "de"
+        ? { "page.404.home": "" }
+        : undefined,
 }));
 
 describe("formatText", () => {

@@ -1,4 +1,4 @@
-import { dictionaryFor } from "../../dictionaries/dictionaryFor";
+import { loadedDictionary } from "../../dictionaries/dictionaryFor";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { currentLanguage } from "./currentLanguage";
 
@@ -21,8 +21,8 @@ export function formatText(text: string, args: readonly TextArgument[]): string 
 
 /** The text of a UI key in the current language; a key without a text shows as itself. */
 export function translate(key: DictionaryKey, ...args: TextArgument[]): string {
-  const dictionary = dictionaryFor(currentLanguage());
-  const text = Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
+  const dictionary = loadedDictionary(currentLanguage());
+  const text = dictionary !== undefined && Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
   if (typeof text !== "string" || text === "") return key;
   return formatText(text, args);
 }

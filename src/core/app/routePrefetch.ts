@@ -1,0 +1,60 @@
+import { matchPath } from "react-router-dom";
+import type { SessionState } from "../session/currentSession";
+import type { AreaFlag, FeatureFlags } from "./featureFlags";
+import { menuFlagNames, menuGroups } from "../frame/MainMenu";
+import { preloadPage } from "./lazyPage";
+import { NotFoundPage, type RouteEntry, routeTable } from "./routeTable";
+import { startTiles } from "../screens/StartPage";
+
+/** The route that shows `path`: the first in the table whose pattern matches the whole path. */
+export function routeFor(path: string, table: readonly RouteEntry[] = routeTable): RouteEntry | undefined {
+  const pathname = path.split(/[?#]/)[0];
+  return table.find((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
+}
+
+/**
+ * The in-app paths that the main menu and the start tiles lead to with these flags and this
+ * session: what the user can reach with one tap from wherever they are.
+ */
+export function reachablePaths(
+  flags: FeatureFlags<AreaFlag>,
+  session: Pick<SessionState, "loggedIn" | "userInfo">,
+): string[] {
+  const menuFlags = Object.fromEntries(menuFlagNames.map((name) => [name, flags[name]])) as Parameters<
+    typeof menuGroups
+  >[0];
+  const paths = menuGroups(menuFlags, session).flatMap((group) => group.items.map((item) => item.action));
+  if (session.loggedIn) {
+    for (const tile of startTiles) {
+      if (tile.flag === undefined || flags[tile.flag].enabled) paths.push(tile.url);
+    }
+  }
+  return [...new Set(paths.filter((path) => path.startsWith("/")))];
+}
+
+/** The pages that show these paths with these flags (a gated path whose flag is off: not found). */
+export function pagesFor(paths: readonly string[], flags: FeatureFlags<AreaFlag>) {
+  return [
+    ...new Set(
+      paths.map((path) => {
+        const route = routeFor(path);
+        return route === undefined || (route.flag !== undefined && !flags[route.flag].enabled)
+          ? NotFoundPage
+          : route.page;
+      }),
+    ),
+  ];
+}
+
+/**
+ * Fetches the code of every page one tap away, one after the other, so that a tap finds it
+ * there and the fetching never crowds the network. A page that fails is fetched at its tap.
+ */
+export async function prefetchReachablePages(
+  flags: FeatureFlags<AreaFlag>,
+  session: Pick<SessionState, "loggedIn" | "userInfo">,
+): Promise<void> {
+  for (const page of pagesFor(reachablePaths(flags, session), flags)) {
+    await preloadPage(page).catch(() => undefined);
+  }
+}
