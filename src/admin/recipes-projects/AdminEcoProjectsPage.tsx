@@ -21,7 +21,7 @@ import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
-import { PagingButtons } from "./PagingButtons";
+import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 
@@ -105,7 +105,7 @@ export function AdminEcoProjectsPage() {
             <ProjectCard key={project._id} project={project} onDelete={() => void remove(project)} />
           ))}
         </SimpleGrid>
-        <PagingButtons page={list.page} pages={list.pages} onPage={list.setPage} nextColor="brand" />
+        <PagingButtons page={list.page} pages={list.pages} mt={4} onPage={list.setPage} nextColor="brand" />
       </ContentContainer>
     </PageFrame>
   );

@@ -12,7 +12,7 @@ import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
-import { PagingButtons } from "./PagingButtons";
+import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 
 /** The editor's address for an administrator's edit: the recipe's texts, never its picture. */
@@ -89,7 +89,7 @@ export function AdminRecipesPage() {
             />
           ))}
         </SimpleGrid>
-        <PagingButtons page={list.page} pages={list.pages} onPage={list.setPage} nextColor="success" />
+        <PagingButtons page={list.page} pages={list.pages} mt={4} onPage={list.setPage} nextColor="success" />
       </ContentContainer>
     </PageFrame>
   );

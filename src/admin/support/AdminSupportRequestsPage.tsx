@@ -1,13 +1,5 @@
-import { Flex, SimpleGrid } from "@chakra-ui/react";
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonText,
-} from "@ionic/react";
+import { SimpleGrid } from "@chakra-ui/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonText } from "@ionic/react";
 import { useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -20,6 +12,7 @@ import { useLoad } from "../../core/api/useLoad";
 import type { SupportRequest } from "../../core/api/types";
 import { SupportRequestDialog } from "./SupportRequestDialog";
 import { listLabel } from "./supportRequests";
+import { PagingButtons } from "../../core/widgets/PagingButtons";
 
 const noRequest: SupportRequest = {
   _id: "",
@@ -62,18 +55,7 @@ export function AdminSupportRequestsPage() {
             />
           ))}
         </SimpleGrid>
-        <Flex justify="center" gap={2}>
-          {page > 0 && (
-            <IonButton expand="block" color="danger" style={{ flex: 1 }} onClick={() => setPage(page - 1)}>
-              {translate("control.back")}
-            </IonButton>
-          )}
-          {page < pages - 1 && (
-            <IonButton expand="block" color="success" style={{ flex: 1 }} onClick={() => setPage(page + 1)}>
-              {translate("control.next")}
-            </IonButton>
-          )}
-        </Flex>
+        <PagingButtons page={page} pages={pages} onPage={setPage} />
       </ContentContainer>
       <SupportRequestDialog
         request={chosen}

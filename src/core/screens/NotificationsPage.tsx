@@ -1,6 +1,5 @@
-import { Flex, SimpleGrid } from "@chakra-ui/react";
+import { SimpleGrid } from "@chakra-ui/react";
 import {
-  IonButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -18,6 +17,7 @@ import { REST } from "../api/REST";
 import { translate } from "../texts/translate";
 import type { AppNotification } from "../api/types";
 import { okPayload } from "../popups/showFailure";
+import { PagingButtons } from "../widgets/PagingButtons";
 
 /** "/notifications": the user's notifications, page by page; a tap marks one read and opens it. */
 export function NotificationsPage() {
@@ -70,18 +70,7 @@ export function NotificationsPage() {
           </IonCard>
         ))}
       </SimpleGrid>
-      <Flex justify="center" gap={2}>
-        {page > 0 && (
-          <IonButton expand="block" color="danger" style={{ flex: 1 }} onClick={() => setPage(page - 1)}>
-            {translate("control.back")}
-          </IonButton>
-        )}
-        {page < pages - 1 && (
-          <IonButton expand="block" color="success" style={{ flex: 1 }} onClick={() => setPage(page + 1)}>
-            {translate("control.next")}
-          </IonButton>
-        )}
-      </Flex>
+      <PagingButtons page={page} pages={pages} onPage={setPage} />
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { Flex, SimpleGrid } from "@chakra-ui/react";
-import { IonButton, IonSearchbar } from "@ionic/react";
+import { SimpleGrid } from "@chakra-ui/react";
+import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { REST, type RestResult } from "../../core/api/REST";
@@ -10,6 +10,7 @@ import { useLoad } from "../../core/api/useLoad";
 import { okPayload } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { RecipeCard } from "./RecipeCard";
+import { PagingButtons } from "../../core/widgets/PagingButtons";
 
 type ListOperation = (token: Token, page: number, q?: string) => Promise<RestResult<PagedPayload<Recipe>>>;
 
@@ -42,18 +43,7 @@ function RecipeListTab({ list, failureKey }: { list: ListOperation; failureKey: 
           <RecipeCard key={recipe._id} recipe={recipe} />
         ))}
       </SimpleGrid>
-      <Flex justify="center" gap={2} mt={2}>
-        {page > 0 && (
-          <IonButton expand="block" color="danger" style={{ flex: 1 }} onClick={() => setPage(page - 1)}>
-            {translate("control.back")}
-          </IonButton>
-        )}
-        {page < shown.pages - 1 && (
-          <IonButton expand="block" color="success" style={{ flex: 1 }} onClick={() => setPage(page + 1)}>
-            {translate("control.next")}
-          </IonButton>
-        )}
-      </Flex>
+      <PagingButtons page={page} pages={shown.pages} onPage={setPage} mt={2} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { Flex } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
-import { translate } from "../../core/texts/translate";
+import { translate } from "../texts/translate";
 
 const brandButton = {
   flex: 1,
@@ -13,14 +13,16 @@ export interface PagingButtonsProps {
   page: number;
   pages: number;
   onPage: (page: number) => void;
-  /** The kit's colour of "control.next". */
-  nextColor: "success" | "brand";
+  /** The kit's colour of "control.next"; "success" unless the screen draws it in the brand colour. */
+  nextColor?: "success" | "brand";
+  /** Space above the buttons, in the theme's spacing steps. */
+  mt?: number;
 }
 
 /** "control.back" while there is an earlier page, "control.next" while there is a later one. */
-export function PagingButtons({ page, pages, onPage, nextColor }: PagingButtonsProps) {
+export function PagingButtons({ page, pages, onPage, nextColor = "success", mt = 0 }: PagingButtonsProps) {
   return (
-    <Flex gap={2} mt={4}>
+    <Flex justify="center" gap={2} mt={mt}>
       {page > 0 && (
         <IonButton expand="block" color="danger" style={{ flex: 1 }} onClick={() => onPage(page - 1)}>
           {translate("control.back")}
