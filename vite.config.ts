@@ -55,6 +55,7 @@ export default defineConfig({
     react(),
     ionicModules(),
     firstScreenPreloads({
+      entry: "src/main.tsx",
       everyPage: ["src/core/frame/PageFrame.tsx"],
       startPage: { paths: ["/", "/onboarding"], modules: ["src/core/screens/StartPage.tsx"] },
       // Where the device's preference store keeps the language on the web, and what start-up takes without one.

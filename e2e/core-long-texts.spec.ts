@@ -16,9 +16,9 @@ function stretch(value: unknown): unknown {
   );
 }
 
-/** Every name and title the backend answers becomes the long name. */
+/** Every name and title the backend answers becomes the long name; the socket passes untouched. */
 async function answerLongNames(page: Page): Promise<void> {
-  await page.route(/^http:\/\/localhost:4100\//, async (route) => {
+  await page.route(/^http:\/\/localhost:4100\/(?!socket\.io\/)/, async (route) => {
     const response = await route.fetch();
     if (!(response.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response });
     await route.fulfill({ response, json: stretch(await response.json()) });
@@ -54,6 +54,9 @@ test.beforeEach(async ({ page }) => {
   await answerLongNames(page);
   await logIn(page, users.lena);
 });
+
+// A request still on its way when the test ends must not fail it.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
 
 test("long names wrap or end in an ellipsis on the project screens", async ({ page }) => {
   await page.goto("/e2-projects/my");

@@ -11,6 +11,8 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
  * run before anything else.
  */
 export interface FirstScreenPreloads {
+  /** The app's entry module; a page with another entry (a test page) gets no preloads. */
+  entry: string;
   /** Modules that every first screen needs (the page frame). */
   everyPage: string[];
   /** Modules of the page that some addresses show first, and those addresses. */
@@ -117,6 +119,9 @@ export function firstScreenPreloads(options: FirstScreenPreloads): Plugin {
       handler(_html, { bundle, chunk }) {
         if (bundle === undefined || chunk === undefined) return;
         const chunks = bundle as unknown as Record<string, ChunkLike>;
+        const entry = resolve(root, options.entry);
+        // A page built from another entry, such as a test page, is no first screen of the app.
+        if (!Object.values(chunks).some((candidate) => candidate.moduleIds?.includes(entry))) return;
         // What the start chunk imports statically the build lists already.
         const known = new Set(chunkClosure(chunks, chunk.facadeModuleId ?? "", new Set()));
         const closure = (modules: string[]) => [
