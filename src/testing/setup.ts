@@ -1,10 +1,26 @@
 import { cleanup } from "@testing-library/react";
+import { defaultSystem } from "@chakra-ui/react";
 import { afterEach } from "vitest";
+import { appTheme } from "../core/frame/appTheme";
 import { loadDictionary } from "../dictionaries/dictionaryFor";
 
 // Start-up loads the dictionary of the language it starts in; the tests may use either
 // hand-written one.
 await Promise.all([loadDictionary("de"), loadDictionary("en")]);
+
+// The app's theme holds only the recipes of the components it uses. A component whose recipe the
+// kit has but the theme left out would draw unstyled, so a test that renders one fails instead.
+const { getRecipeFn, getSlotRecipeFn } = appTheme;
+appTheme.getRecipeFn = (key, ...rest) => {
+  if (defaultSystem.isRecipe(key) && !appTheme.isRecipe(key))
+    throw new Error(`The app's theme lacks the "${key}" recipe`);
+  return getRecipeFn(key, ...rest);
+};
+appTheme.getSlotRecipeFn = (key, ...rest) => {
+  if (defaultSystem.isSlotRecipe(key) && !appTheme.isSlotRecipe(key))
+    throw new Error(`The app's theme lacks the "${key}" slot recipe`);
+  return getSlotRecipeFn(key, ...rest);
+};
 
 afterEach(() => {
   cleanup();

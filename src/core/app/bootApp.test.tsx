@@ -11,7 +11,7 @@ const dictionaries = vi.hoisted(() => ({ loadDictionary: vi.fn() }));
 
 vi.mock("@capacitor/network", () => ({ Network: network }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: preferences }));
-vi.mock("../api/REST", () => rest);
+vi.mock("../api/rest/restRequest", () => rest);
 vi.mock("../../dictionaries/dictionaryFor", () => dictionaries);
 vi.mock("../api/settings", () => ({ apiBaseUrl: "https://api.test" }));
 vi.mock("./AppRoot", () => ({

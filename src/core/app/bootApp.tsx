@@ -5,7 +5,7 @@ import { AppShell } from "./AppShell";
 import { resetSession } from "../session/currentSession";
 import { currentLanguage, setCurrentLanguage } from "../texts/currentLanguage";
 import { OfflinePage } from "../screens/OfflinePage";
-import { setApiUrl } from "../api/REST";
+import { setApiUrl } from "../api/rest/restRequest";
 import { apiBaseUrl } from "../api/settings";
 import { networkConnected, readLanguagePreference, storeLanguagePreference } from "./deviceState";
 

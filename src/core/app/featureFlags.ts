@@ -1,5 +1,6 @@
 import type { IFlagsmith, IInitConfig } from "flagsmith/types";
 import { useSyncExternalStore } from "react";
+import { afterFirstScreen } from "./firstScreen";
 
 /** The area flags in the order the app root hands them to the flag client as defaults. */
 export const areaFlagNames = [
@@ -48,17 +49,18 @@ function announce(): void {
 }
 
 /**
- * The one flag client of the process, created at load. Its code is a chunk of its own that
- * start-up fetches beside the first screen's, so that the first screen does not wait for it,
- * yet the service is asked as soon as the app root is drawn: a path whose area is off shows the
- * not-found page before anything on it could send the visitor elsewhere. Until the client has
- * answered, every flag has its default.
+ * The one flag client of the process, created at load. Its code is a chunk of its own that loads
+ * once the first screen has drawn, as the socket's does, so that it does not hold that screen
+ * back; the app root's configuration waits for it. Until the client has answered, every flag has
+ * its default.
  */
 export function loadFlagClient(): Promise<FlagClient> {
-  clientLoading ??= import("flagsmith").then((module) => {
-    client = module.default;
-    return client;
-  });
+  clientLoading ??= afterFirstScreen()
+    .then(() => import("flagsmith"))
+    .then((module) => {
+      client = module.default;
+      return client;
+    });
   return clientLoading;
 }
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { REST } from "../api/REST";
+import { accountOperations } from "../api/rest/accountOperations";
 import { sessionToken } from "./sessionToken";
 
 export { tokenStorageKey } from "./sessionToken";
@@ -51,7 +51,7 @@ async function check(token: string | null): Promise<void> {
     return;
   }
   unsureToken = undefined;
-  const result = await REST.Account.verify(token);
+  const result = await accountOperations.verify(token);
   const user = result.payload?.user;
   if (result.status === 200 && user !== null && typeof user === "object") {
     settle(thisCheck, token, { loaded: true, loggedIn: true, userInfo: user });
