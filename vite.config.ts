@@ -57,7 +57,11 @@ export default defineConfig({
     firstScreenPreloads({
       entry: "src/main.tsx",
       everyPage: ["src/core/frame/PageFrame.tsx"],
-      startPage: { paths: ["/", "/onboarding"], modules: ["src/core/screens/StartPage.tsx"] },
+      startPage: {
+        paths: ["/", "/onboarding"],
+        modules: ["src/core/screens/StartPage.tsx"],
+        userModules: ["src/core/screens/StartTiles.tsx"],
+      },
       // Where the device's preference store keeps the language on the web, and what start-up takes without one.
       stored: { key: "CapacitorStorage.language", fallback: "de", modules: dictionaryModules(root) },
       visitorImage: { absentKey: "token", srcSet: landingBackground.srcSet, sizes: landingBackground.sizes },

@@ -41,7 +41,15 @@ const gzip = (files) =>
 
 // The page shell names every chunk it loads or preloads for the first screen; of the dictionaries
 // only the one of the language taken without a stored one is part of a new visitor's load.
-const listed = [...html.matchAll(/["'](\/assets\/[^"']+\.js)["']/g)].map((match) => fileOf(match[1]));
+// What the start page preloads only for a stored login is no part of a visitor's load either.
+const forUsers = new Set(
+  [
+    ...(html.match(/if \(!visitor\) \{\s*(\[[^\]]*\])/)?.[1] ?? "[]").matchAll(/"(\/assets\/[^"]+\.js)"/g),
+  ].map((match) => fileOf(match[1])),
+);
+const listed = [...html.matchAll(/["'](\/assets\/[^"']+\.js)["']/g)]
+  .map((match) => fileOf(match[1]))
+  .filter((file) => !forUsers.has(file));
 const shellFiles = listed.filter(
   (file) => !/Dictionary-/.test(file) || file.includes(`/${firstDictionary}-`),
 );

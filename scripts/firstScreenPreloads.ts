@@ -15,14 +15,17 @@ export interface FirstScreenPreloads {
   entry: string;
   /** Modules that every first screen needs (the page frame). */
   everyPage: string[];
-  /** Modules of the page that some addresses show first, and those addresses. */
-  startPage: { paths: string[]; modules: string[] };
+  /**
+   * Modules of the page that some addresses show first, and those addresses; `userModules` are
+   * what that page draws only for a logged-in user, fetched when a login is stored.
+   */
+  startPage: { paths: string[]; modules: string[]; userModules?: string[] };
   /**
    * One module per stored value: the local storage key, the value taken when it holds none, and
    * the module of each value (the dictionary of each language).
    */
   stored: { key: string; fallback: string; modules: Record<string, string> };
-  /** An image that the start page draws for visitors: when `absentKey` is not stored. */
+  /** An image that the start page draws for visitors: when `absentKey` (the login) is not stored. */
   visitorImage: { absentKey: string; srcSet: string; sizes: string };
 }
 
@@ -66,6 +69,7 @@ export function chunkClosure(
 export function preloadScript(choices: {
   startPaths: string[];
   startFiles: string[];
+  userFiles: string[];
   storedKey: string;
   storedFallback: string;
   storedFiles: Record<string, string[]>;
@@ -94,7 +98,9 @@ export function preloadScript(choices: {
   }
   if (${JSON.stringify(choices.startPaths)}.indexOf(location.pathname) !== -1) {
     ${JSON.stringify(choices.startFiles)}.forEach(function (file) { add("modulepreload", file); });
-    if (visitor) {
+    if (!visitor) {
+      ${JSON.stringify(choices.userFiles)}.forEach(function (file) { add("modulepreload", file); });
+    } else {
       var image = add("preload", "", "image");
       image.setAttribute("imagesrcset", ${JSON.stringify(choices.image.srcSet)});
       image.setAttribute("imagesizes", ${JSON.stringify(choices.image.sizes)});
@@ -137,6 +143,13 @@ export function firstScreenPreloads(options: FirstScreenPreloads): Plugin {
             ),
           ),
         ];
+        const userFiles = [
+          ...new Set(
+            (options.startPage.userModules ?? []).flatMap((module) =>
+              chunkClosure(chunks, resolve(root, module), new Set([...shared, ...startFiles])),
+            ),
+          ),
+        ];
         const storedFiles = Object.fromEntries(
           Object.entries(options.stored.modules).map(([value, module]) => [
             value,
@@ -149,6 +162,7 @@ export function firstScreenPreloads(options: FirstScreenPreloads): Plugin {
             children: preloadScript({
               startPaths: options.startPage.paths,
               startFiles: startFiles.map(url),
+              userFiles: userFiles.map(url),
               storedKey: options.stored.key,
               storedFallback: options.stored.fallback,
               storedFiles,

@@ -1,4 +1,5 @@
 import { App, type URLOpenListenerEvent } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 import { useIonRouter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { asInAppPath, textAfterLast } from "./inAppPath";
@@ -25,6 +26,9 @@ export function DeepLinkListener() {
   latestRouter.current = router;
 
   useEffect(() => {
+    // Only the phone's shell is opened by links; in a browser the listener would hear nothing and
+    // only fetch the plugin's web code.
+    if (!Capacitor.isNativePlatform()) return;
     const registration = App.addListener("appUrlOpen", (event: URLOpenListenerEvent) => {
       const path = deepLinkPath(event.url);
       if (path !== undefined) latestRouter.current.push(path, "forward", "push");

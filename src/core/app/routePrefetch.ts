@@ -4,7 +4,7 @@ import type { AreaFlag, FeatureFlags } from "./featureFlags";
 import { menuFlagNames, menuGroups } from "../frame/MainMenu";
 import { preloadPage } from "./lazyPage";
 import { NotFoundPage, type RouteEntry, routeTable } from "./routeTable";
-import { startTiles } from "../screens/StartPage";
+import { startTiles } from "../screens/StartTiles";
 
 /** The route that shows `path`: the first in the table whose pattern matches the whole path. */
 export function routeFor(path: string, table: readonly RouteEntry[] = routeTable): RouteEntry | undefined {
