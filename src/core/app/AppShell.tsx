@@ -1,7 +1,7 @@
 import { ChakraProvider } from "@chakra-ui/react";
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, Suspense, useEffect, useState } from "react";
+import { type ComponentType, Suspense, useEffect, useMemo, useState } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
 import { startAnalytics } from "./analytics";
 import { appTheme } from "../frame/appTheme";
@@ -44,10 +44,15 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   if (location.pathname === entry.pathname && location.key !== entry.key) {
     setEntry({ key: location.key, pathname: location.pathname });
   }
-  return (
-    <Suspense fallback={null}>
-      <Page key={entry.key} socket={sharedSocket()} />
-    </Suspense>
+  // Every page in the stack sees each navigation; the same element lets React skip drawing the
+  // pages it did not change, so that a tap draws only the page it brings.
+  return useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <Page key={entry.key} socket={sharedSocket()} />
+      </Suspense>
+    ),
+    [Page, entry.key],
   );
 }
 

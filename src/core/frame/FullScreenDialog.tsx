@@ -1,5 +1,5 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 
 const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
 
@@ -20,6 +20,11 @@ export interface FullScreenDialogProps {
  * <FullScreenDialog isOpen={open} onClose={() => setOpen(false)} title={translate("x.title")}>…</FullScreenDialog>
  */
 export function FullScreenDialog({ isOpen, onClose, title, children }: FullScreenDialogProps) {
+  // A closed dialog still runs the kit's dialog machinery; most are never opened, so the first
+  // opening sets it up, and it stays for the closing animation and later openings.
+  const [used, setUsed] = useState(isOpen);
+  if (isOpen && !used) setUsed(true);
+  if (!used) return null;
   return (
     <Dialog.Root
       open={isOpen}

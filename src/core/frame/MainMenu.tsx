@@ -27,7 +27,7 @@ import {
   statsChartOutline,
   tvOutline,
 } from "ionicons/icons";
-import { useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession, type SessionState } from "../session/currentSession";
 import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "../app/featureFlags";
@@ -204,15 +204,18 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
   const groups = useMemo(() => menuGroups(flags, { loggedIn, userInfo }), [flagKey, loggedIn, userInfo]);
   const shownGroups = useMemo(() => searchMenu(groups, search), [groups, search]);
 
-  const run = (action: string) => {
+  // The menu draws again on every move of the router; its list only when what it shows changes.
+  const latest = useRef({ router, onClose });
+  latest.current = { router, onClose };
+  const run = useCallback((action: string) => {
+    const { router, onClose } = latest.current;
     onClose();
-    if (action === logoutAction) void logout();
-    else router.push(action, "none", "replace");
-  };
-
-  const logout = async () => {
-    if (await confirmAndForgetLogin()) router.push("/login", "none", "replace");
-  };
+    if (action === logoutAction) {
+      void confirmAndForgetLogin().then((confirmed) => {
+        if (confirmed) latest.current.router.push("/login", "none", "replace");
+      });
+    } else router.push(action, "none", "replace");
+  }, []);
 
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={translate("product.name")}>
@@ -221,36 +224,48 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
         placeholder={translate("control.search")}
         onIonInput={(event) => setSearch(event.detail.value ?? "")}
       />
-      <Stack gap={4} mt={2}>
-        {shownGroups.map((group) => {
-          const color = group.color ?? "brand.500";
-          return (
-            <Box key={group.label} role="group" aria-label={group.label}>
-              <Text fontWeight={1000} color={color}>
-                {group.label}
-              </Text>
-              {group.items.map((entry) => (
-                <Button
-                  key={entry.action + entry.label}
-                  variant="ghost"
-                  w="full"
-                  justifyContent="flex-start"
-                  data-path={entry.action}
-                  onClick={() => run(entry.action)}
-                >
-                  <Flex align="center" gap={2}>
-                    <Text as="span" color={color} aria-hidden="true">
-                      ∟
-                    </Text>
-                    <IonIcon icon={entry.icon} aria-hidden="true" />
-                    <Text as="span">{entry.label}</Text>
-                  </Flex>
-                </Button>
-              ))}
-            </Box>
-          );
-        })}
-      </Stack>
+      <MenuList groups={shownGroups} run={run} />
     </FullScreenDialog>
   );
 }
+
+const MenuList = memo(function MenuList({
+  groups,
+  run,
+}: {
+  groups: readonly MenuGroup[];
+  run: (action: string) => void;
+}) {
+  return (
+    <Stack gap={4} mt={2}>
+      {groups.map((group) => {
+        const color = group.color ?? "brand.500";
+        return (
+          <Box key={group.label} role="group" aria-label={group.label}>
+            <Text fontWeight={1000} color={color}>
+              {group.label}
+            </Text>
+            {group.items.map((entry) => (
+              <Button
+                key={entry.action + entry.label}
+                variant="ghost"
+                w="full"
+                justifyContent="flex-start"
+                data-path={entry.action}
+                onClick={() => run(entry.action)}
+              >
+                <Flex align="center" gap={2}>
+                  <Text as="span" color={color} aria-hidden="true">
+                    ∟
+                  </Text>
+                  <IonIcon icon={entry.icon} aria-hidden="true" />
+                  <Text as="span">{entry.label}</Text>
+                </Flex>
+              </Button>
+            ))}
+          </Box>
+        );
+      })}
+    </Stack>
+  );
+});

@@ -1,7 +1,17 @@
 import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
 import { IonContent, IonHeader, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useLocation } from "react-router-dom";
 import { useCurrentSession } from "../session/currentSession";
 import { useFeatureFlags } from "../app/featureFlags";
@@ -65,12 +75,20 @@ export function PageFrame({
 }: PageFrameProps) {
   const { loaded } = useCurrentSession();
   const router = useIonRouter();
+  const latestRouter = useRef(router);
+  latestRouter.current = router;
   const { pathname } = useLocation();
   const flags = useFeatureFlags(["floating_navbar", "ai_helper"]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuUsed, setMenuUsed] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const color = redGradient ? "red.500" : "brand.500";
+  const go = useCallback((path: string) => latestRouter.current.push(path), []);
+  const openMenu = useCallback(() => {
+    setMenuUsed(true);
+    setMenuOpen(true);
+  }, []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(firstScreenDrawn, []);
 
@@ -83,52 +101,17 @@ export function PageFrame({
   return (
     <IonPage ref={page} style={{ background: "#000", overflow: "hidden" }}>
       <IonHeader className="ion-no-border">
-        <Flex
-          bg="#121212"
-          borderBottom="3px solid rgba(40,40,40,1)"
-          ps={safeSide("left")}
-          pe={safeSide("right")}
-          pt={{ base: `max(2.5rem, ${safeTop})`, sm: safeTop }}
-          align="center"
-          justify="space-between"
-          gap={2}
-        >
-          <Flex align="center" gap={2} minW={0}>
-            <Heading as="h1" size="lg" fontWeight={1000} color={color} truncate>
-              {title}
-            </Heading>
-            {isBeta && <Badge colorPalette="red">{translate("general.beta")}</Badge>}
-          </Flex>
-          <ButtonGroup gap={0}>
-            {endButtons}
-            {flags.ai_helper.enabled && (
-              <HeaderButton
-                label={translate("pages.ai.title")}
-                icon={sparklesOutline}
-                color={color}
-                onClick={() => router.push("/ai")}
-              />
-            )}
-            <HeaderButton
-              label={translate("menu.home")}
-              icon={homeOutline}
-              color={color}
-              onClick={() => router.push("/")}
-            />
-            <HeaderButton
-              label={translate("menu.menu")}
-              icon={menuOutline}
-              color={color}
-              onClick={() => {
-                setMenuUsed(true);
-                setMenuOpen(true);
-              }}
-            />
-          </ButtonGroup>
-        </Flex>
+        <FrameHeader
+          title={title}
+          isBeta={isBeta}
+          color={color}
+          endButtons={endButtons}
+          aiShown={flags.ai_helper.enabled}
+          go={go}
+          openMenu={openMenu}
+        />
       </IonHeader>
       <IonContent
-        fullscreen
         className={noPadding ? undefined : "ion-padding"}
         style={noPadding ? undefined : insetPadding}
       >
@@ -150,12 +133,72 @@ export function PageFrame({
       </IonContent>
       {menuUsed && (
         <Suspense fallback={null}>
-          <MainMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+          <MainMenu isOpen={menuOpen} onClose={closeMenu} />
         </Suspense>
       )}
     </IonPage>
   );
 }
+
+interface FrameHeaderProps {
+  title: string;
+  isBeta: boolean;
+  color: string;
+  endButtons: ReactNode;
+  aiShown: boolean;
+  go: (path: string) => void;
+  openMenu: () => void;
+}
+
+// Every page in the stack draws again when the address changes; the header stays as it is unless
+// its own inputs change, so that a move draws only the page it brings.
+const FrameHeader = memo(function FrameHeader({
+  title,
+  isBeta,
+  color,
+  endButtons,
+  aiShown,
+  go,
+  openMenu,
+}: FrameHeaderProps) {
+  return (
+    <Flex
+      bg="#121212"
+      borderBottom="3px solid rgba(40,40,40,1)"
+      ps={safeSide("left")}
+      pe={safeSide("right")}
+      pt={{ base: `max(2.5rem, ${safeTop})`, sm: safeTop }}
+      align="center"
+      justify="space-between"
+      gap={2}
+    >
+      <Flex align="center" gap={2} minW={0}>
+        <Heading as="h1" size="lg" fontWeight={1000} color={color} truncate>
+          {title}
+        </Heading>
+        {isBeta && <Badge colorPalette="red">{translate("general.beta")}</Badge>}
+      </Flex>
+      <ButtonGroup gap={0}>
+        {endButtons}
+        {aiShown && (
+          <HeaderButton
+            label={translate("pages.ai.title")}
+            icon={sparklesOutline}
+            color={color}
+            onClick={() => go("/ai")}
+          />
+        )}
+        <HeaderButton
+          label={translate("menu.home")}
+          icon={homeOutline}
+          color={color}
+          onClick={() => go("/")}
+        />
+        <HeaderButton label={translate("menu.menu")} icon={menuOutline} color={color} onClick={openMenu} />
+      </ButtonGroup>
+    </Flex>
+  );
+});
 
 function HeaderButton(props: { label: string; icon: string; color: string; onClick: () => void }) {
   return (

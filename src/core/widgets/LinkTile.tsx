@@ -1,6 +1,7 @@
 import { Box, Flex, Heading } from "@chakra-ui/react";
 import { Browser } from "@capacitor/browser";
 import { IonIcon, useIonRouter } from "@ionic/react";
+import { useMemo } from "react";
 
 export interface LinkTileProps {
   /** An ionicons glyph, e.g. `leafOutline` from "ionicons/icons". */
@@ -21,6 +22,30 @@ export interface LinkTileProps {
  */
 export function LinkTile({ icon, text, url, color }: LinkTileProps) {
   const router = useIonRouter();
+  // The tile draws again on every move of the router; its glyph and text only when they change.
+  const face = useMemo(
+    () => (
+      <Flex direction="column" align="center" justify="center" gap={2}>
+        <Box color={color} fontSize="6xl" lineHeight={1} aria-hidden="true">
+          <IonIcon icon={icon} />
+        </Box>
+        <Heading
+          as="span"
+          color="white"
+          fontSize="2xl"
+          fontWeight={1000}
+          textAlign="center"
+          hyphens="auto"
+          overflow="hidden"
+          textOverflow="ellipsis"
+          maxW="full"
+        >
+          {text}
+        </Heading>
+      </Flex>
+    ),
+    [icon, text, color],
+  );
   return (
     <Box
       asChild
@@ -42,24 +67,7 @@ export function LinkTile({ icon, text, url, color }: LinkTileProps) {
           else router.push(url);
         }}
       >
-        <Flex direction="column" align="center" justify="center" gap={2}>
-          <Box color={color} fontSize="6xl" lineHeight={1} aria-hidden="true">
-            <IonIcon icon={icon} />
-          </Box>
-          <Heading
-            as="span"
-            color="white"
-            fontSize="2xl"
-            fontWeight={1000}
-            textAlign="center"
-            hyphens="auto"
-            overflow="hidden"
-            textOverflow="ellipsis"
-            maxW="full"
-          >
-            {text}
-          </Heading>
-        </Flex>
+        {face}
       </a>
     </Box>
   );
