@@ -5,6 +5,7 @@ import { applyDarkMode } from "./core/frame/appTheme";
 import { bootApp } from "./core/app/bootApp";
 import { onNetworkChange } from "./core/app/deviceState";
 import { loadFlagClient } from "./core/app/featureFlags";
+import { routeFor } from "./core/app/routeTable";
 import { publishPopupManager } from "./core/popups/PopupManager";
 import { openSharedSocket } from "./core/api/socket";
 import { preconnect } from "./core/app/preconnect";
@@ -15,7 +16,7 @@ applyDarkMode();
 setupIonicReact({ mode: "ios" });
 // The connection and the flag client exist from here on; their code arrives in chunks of its own.
 openSharedSocket();
-void loadFlagClient();
+void loadFlagClient(routeFor(window.location.pathname)?.flag !== undefined);
 publishPopupManager();
 void bootApp();
 onNetworkChange(() => void bootApp());

@@ -49,13 +49,15 @@ function announce(): void {
 }
 
 /**
- * The one flag client of the process, created at load. Its code is a chunk of its own that loads
- * once the first screen has drawn, as the socket's does, so that it does not hold that screen
- * back; the app root's configuration waits for it. Until the client has answered, every flag has
- * its default.
+ * The one flag client of the process, created at load. Its code is a chunk of its own. When the
+ * app opens on a path of a gated area, the code loads at once, so that the service can answer
+ * before anything on the page sends the visitor elsewhere: a path whose area is off shows the
+ * not-found page. Anywhere else it loads once the first screen has drawn, as the socket's does,
+ * so that it does not hold that screen back. The app root's configuration waits for it; until the
+ * client has answered, every flag has its default.
  */
-export function loadFlagClient(): Promise<FlagClient> {
-  clientLoading ??= afterFirstScreen()
+export function loadFlagClient(gatedPath = false): Promise<FlagClient> {
+  clientLoading ??= (gatedPath ? Promise.resolve() : afterFirstScreen())
     .then(() => import("flagsmith"))
     .then((module) => {
       client = module.default;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type AreaFlag, areaFlagNames, type FeatureFlags } from "./featureFlags";
 import { NotFoundPage, routeTable } from "./routeTable";
-import { pagesFor, reachablePaths, routeFor } from "./routePrefetch";
+import { pagesFor, reachablePaths } from "./routePrefetch";
+import { routeFor } from "./routeTable";
 import { menuGroups } from "../frame/MainMenu";
 import type { SessionState } from "../session/currentSession";
 

@@ -1,16 +1,9 @@
-import { matchPath } from "react-router-dom";
 import type { SessionState } from "../session/currentSession";
 import type { AreaFlag, FeatureFlags } from "./featureFlags";
 import { menuFlagNames, menuGroups } from "../frame/MainMenu";
 import { preloadPage } from "./lazyPage";
-import { NotFoundPage, type RouteEntry, routeTable } from "./routeTable";
+import { NotFoundPage, routeFor } from "./routeTable";
 import { startTiles } from "../screens/StartTiles";
-
-/** The route that shows `path`: the first in the table whose pattern matches the whole path. */
-export function routeFor(path: string, table: readonly RouteEntry[] = routeTable): RouteEntry | undefined {
-  const pathname = path.split(/[?#]/)[0];
-  return table.find((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
-}
 
 /**
  * The in-app paths that the main menu and the start tiles lead to with these flags and this

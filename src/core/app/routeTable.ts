@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { matchPath } from "react-router-dom";
 import type { AreaFlag } from "./featureFlags";
 import { lazyPage } from "./lazyPage";
 import type { PageProps } from "../frame/PageProps";
@@ -406,3 +407,9 @@ export const routeTable: readonly RouteEntry[] = [
     page: lazyPage(() => import("../../learning/recipes/EatingPlanDayPage"), "EatingPlanDayPage"),
   },
 ];
+
+/** The route that shows `path`: the first in the table whose pattern matches the whole path. */
+export function routeFor(path: string, table: readonly RouteEntry[] = routeTable): RouteEntry | undefined {
+  const pathname = path.split(/[?#]/)[0];
+  return table.find((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
+}
