@@ -154,7 +154,12 @@ export async function sweepTaps(browser, baseUrl, token) {
       await home();
     }
     for (const path of new Set(entries)) {
+      // The page that the last move replaced leaves once its successor has drawn.
       const menu = page.locator("div.ion-page:not(.ion-page-hidden) button[aria-label='Menu']");
+      await page.waitForFunction(
+        (selector) => document.querySelectorAll(selector).length <= 1,
+        "div.ion-page:not(.ion-page-hidden) button[aria-label='Menu']",
+      );
       if (!(await menu.isVisible())) await home();
       const result = await tap(page, path);
       await quiet(page, requests, 500, 5000);
