@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type AreaFlag, areaFlagNames, type FeatureFlags } from "./featureFlags";
-import { NotFoundPage, routeTable } from "./routeTable";
+import { NotFoundPage, routeFor, routeTable } from "./routeTable";
 import { pagesFor, reachablePaths } from "./routePrefetch";
-import { routeFor } from "./routeTable";
 import { menuGroups } from "../frame/MainMenu";
 import type { SessionState } from "../session/currentSession";
 
