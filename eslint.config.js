@@ -7,6 +7,15 @@ import tseslint from "typescript-eslint";
 
 const featureFolders = ["learning", "community", "admin"];
 
+// The page kit's inline overlays come through the app's own, which stay out of a page drawn ahead.
+const inlineOverlayImports = [
+  {
+    name: "@ionic/react",
+    importNames: ["IonModal", "IonPopover"],
+    message: "Use IonModal and IonPopover from src/core/widgets/inlineOverlays.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,6 +50,10 @@ export default tseslint.config(
     },
     rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
   },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { paths: inlineOverlayImports }] },
+  },
   // Core is what the subsystems build on: it reaches their screens only through the route table.
   {
     files: ["src/core/**/*.{ts,tsx}"],
@@ -49,6 +62,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
+          paths: inlineOverlayImports,
           patterns: featureFolders.map((folder) => ({
             group: [`**/${folder}/*`, `**/${folder}`],
             message: `src/core reaches src/${folder} only through the route table.`,
@@ -56,6 +70,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ["src/core/widgets/inlineOverlays.tsx"],
+    rules: { "no-restricted-imports": "off" },
   },
   // Dates are built, compared and moved through dayjs alone. Reading a date text into a Date to
   // show it in the web view's own format stays allowed.
@@ -88,6 +106,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
+          paths: inlineOverlayImports,
           patterns: featureFolders
             .filter((other) => other !== folder)
             .map((other) => ({

@@ -109,6 +109,7 @@ try {
         "<= 300 ms, no script",
         tap.ms <= 300 && tap.fetched.length === 0,
       );
+      notes.push(`${tap.path}: every page one tap away drawn ahead before the tap in ${tap.warmedUp} loads`);
       if (tap.fetched.length > 0) notes.push(`${tap.path} fetched after the tap: ${tap.fetched.join(", ")}`);
       if (tap.outside.length > 0)
         notes.push(`${tap.path} loaded an outside service's script: ${tap.outside.join(", ")}`);

@@ -51,9 +51,11 @@ async function tap(page, path) {
     // The menu's opening animation is not part of the tap.
     await page.waitForTimeout(400);
   }
+  // Whether the pages one tap away had all been drawn ahead, hidden, when the tap came.
+  const warmedUp = await page.evaluate(() => performance.getEntriesByName("page-warm-up-done").length > 0);
   const timing = page.evaluate(timeTapToContent, target);
   await page.locator(target).first().click();
-  return { ...(await timing), via: useTile ? "tile" : "menu" };
+  return { ...(await timing), via: useTile ? "tile" : "menu", warmedUp };
 }
 
 /**
@@ -89,6 +91,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
     const fetched = new Set();
     const outside = new Set();
     let via = "";
+    let warmedUp = 0;
     for (let i = 0; i < loads; i++) {
       process.stderr.write(`bench: tap ${path} ${i + 1}/${loads}\n`);
       const { context, page, requests } = await startLoggedIn(browser, baseUrl, token);
@@ -98,6 +101,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
         times.push(result.ms);
         drawnTimes.push(result.drawnMs);
         via = result.via;
+        if (result.warmedUp) warmedUp++;
         const scripts = scriptsAfter(requests, result.wallAt, baseUrl);
         pathsOf(scripts.own).forEach((path) => fetched.add(path));
         hostsOf(scripts.outside).forEach((host) => outside.add(host));
@@ -111,6 +115,7 @@ export async function measureTaps(browser, baseUrl, token, paths, loads) {
       ms: median(times),
       drawnMs: median(drawnTimes),
       max: Math.max(...times),
+      warmedUp: `${warmedUp} of ${loads}`,
       fetched: [...fetched],
       outside: [...outside],
     });

@@ -7,11 +7,11 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonModal,
   IonTextarea,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
+import { IonModal } from "../../core/widgets/inlineOverlays";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";
 import { apiMediaUrl } from "../../core/api/apiMedia";

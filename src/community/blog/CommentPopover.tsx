@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonPopover, IonTextarea } from "@ionic/react";
+import { IonButton, IonIcon, IonTextarea } from "@ionic/react";
+import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { chatbubbleOutline, sendOutline } from "ionicons/icons";
 import { type FormEvent, useId } from "react";
 import { translate } from "../../core/texts/translate";

@@ -1,5 +1,6 @@
 import { Flex } from "@chakra-ui/react";
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from "@ionic/react";
+import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { caretDownOutline, checkmark } from "ionicons/icons";
 import { useId, useState } from "react";
 import { useLoad } from "../../core/api/useLoad";

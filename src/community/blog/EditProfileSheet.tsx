@@ -6,12 +6,12 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonModal,
   IonTextarea,
   IonTitle,
   IonToggle,
   IonToolbar,
 } from "@ionic/react";
+import { IonModal } from "../../core/widgets/inlineOverlays";
 import { type RefObject, useState } from "react";
 import { pickFile, sendPictureUpload } from "../../core/widgets/pickAndUploadImage";
 import { PopupManager } from "../../core/popups/PopupManager";

@@ -1,15 +1,7 @@
 import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import dayjs, { type Dayjs } from "dayjs";
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
-  IonSearchbar,
-  useIonRouter,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";

@@ -15,6 +15,8 @@ import { NotFoundPage, routeTable } from "./routeTable";
 import { sharedSocket } from "../api/socket";
 import { whenIdle } from "./whenIdle";
 import { afterFirstScreen } from "./firstScreen";
+import { PageWarmUp } from "./PageWarmUp";
+import type { ReachablePage } from "./routePrefetch";
 
 /** The order in which the shell asks the flag client for the area flags. */
 const shellFlagOrder = [
@@ -67,32 +69,38 @@ function CheckUnsureLogin() {
  * Once the first screen has drawn and analytics has started, fetches at an idle moment what a tap
  * may need: the menu, the popups, the page transition, the community shortcuts, and the code of
  * every page that the menu and the start tiles lead to for these flags and this user. A tap then
- * shows its page or popup without waiting for the network, even a failing one. A login, a logout
- * or a flag change fetches what has become reachable.
+ * shows its page or popup without waiting for the network, even a failing one. Then it draws
+ * those pages once, hidden, so that their code has run before the first tap. A login, a logout or
+ * a flag change fetches and draws what has become reachable.
  */
 function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
   const flagKey = areaFlagNames.map((name) => (flags[name].enabled ? 1 : 0)).join("");
+  const [warmUp, setWarmUp] = useState<{ key: string; pages: ReachablePage[] } | null>(null);
   useEffect(() => {
     if (!loaded) return;
     let current = true;
     afterFirstScreen()
       .then(() => startAnalytics().catch(() => undefined))
       .then(whenIdle)
-      .then(() => {
+      .then(async () => {
         if (!current) return;
         // Marks in the browser's timeline where fetching ahead begins, so that measurements can
         // tell it from the load.
         if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
-        return Promise.all([
+        const [, , , routePrefetch] = await Promise.all([
           import("../popups/PopupDialogs"),
           import("./pageTransition"),
           // The page frame's shortcuts on the community's pages.
           flags.community.enabled ? import("../frame/CommunityShortcut") : undefined,
-          import("./routePrefetch").then((module) =>
-            module.prefetchReachablePages(flags, { loggedIn, userInfo }),
-          ),
+          import("./routePrefetch"),
         ]);
+        const session = { loggedIn, userInfo };
+        await routePrefetch.prefetchReachablePages(flags, session);
+        if (current) {
+          const paths = routePrefetch.reachablePaths(flags, session);
+          setWarmUp({ key: `${flagKey}|${paths.join(" ")}`, pages: routePrefetch.pagesAt(paths, flags) });
+        }
       })
       .catch(() => undefined);
     return () => {
@@ -101,7 +109,7 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
     // The reachable pages follow the login, the role and the flags, not every change of the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, loggedIn, userInfo.role, flagKey]);
-  return null;
+  return warmUp === null ? null : <PageWarmUp key={warmUp.key} pages={warmUp.pages} />;
 }
 
 export function AppShell() {
@@ -114,11 +122,11 @@ export function AppShell() {
     <ChakraProvider value={appTheme}>
       <div id={popupMountPointId} />
       <LoginEffects />
-      <PrefetchReachablePages flags={flags} />
       <IonApp>
         <IonReactRouter>
           <DeepLinkListener />
           <CheckUnsureLogin />
+          <PrefetchReachablePages flags={flags} />
           <IonRouterOutlet>
             <Route path="/" element={<Navigate to="/onboarding" replace />} />
             {routeTable.map((route) => (

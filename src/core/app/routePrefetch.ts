@@ -1,3 +1,5 @@
+import type { ComponentType } from "react";
+import type { PageProps } from "../frame/PageProps";
 import type { SessionState } from "../session/currentSession";
 import type { AreaFlag, FeatureFlags } from "./featureFlags";
 import { menuFlagNames, menuGroups } from "../frame/MainMenu";
@@ -37,6 +39,24 @@ export function pagesFor(paths: readonly string[], flags: FeatureFlags<AreaFlag>
       }),
     ),
   ];
+}
+
+/** A path one tap away, the route pattern it matches and the page that shows it. */
+export interface ReachablePage {
+  path: string;
+  pattern: string;
+  page: ComponentType<PageProps>;
+}
+
+/** One path for each page that these paths show, in their order. */
+export function pagesAt(paths: readonly string[], flags: FeatureFlags<AreaFlag>): ReachablePage[] {
+  const seen = new Set<ComponentType<PageProps>>();
+  return paths.flatMap((path) => {
+    const [page] = pagesFor([path], flags);
+    if (seen.has(page)) return [];
+    seen.add(page);
+    return [{ path, pattern: routeFor(path)?.path ?? "*", page }];
+  });
 }
 
 /**

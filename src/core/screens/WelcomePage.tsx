@@ -8,12 +8,12 @@ import {
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonModal,
   IonSearchbar,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from "@ionic/react";
+import { IonModal } from "../widgets/inlineOverlays";
 import { type RefObject, useRef, useState } from "react";
 import { useLoad } from "../api/useLoad";
 import { ContentContainer } from "../frame/ContentContainer";

@@ -9,11 +9,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonText,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
+import { IonModal } from "../../core/widgets/inlineOverlays";
 import { addOutline, removeOutline } from "ionicons/icons";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";

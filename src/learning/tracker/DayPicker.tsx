@@ -1,6 +1,7 @@
 import { Flex } from "@chakra-ui/react";
 import dayjs from "dayjs";
-import { IonDatetime, IonDatetimeButton, IonModal } from "@ionic/react";
+import { IonDatetime, IonDatetimeButton } from "@ionic/react";
+import { IonModal } from "../../core/widgets/inlineOverlays";
 import { useId } from "react";
 import { translate } from "../../core/texts/translate";
 import { pickerValue } from "./trackerDates";

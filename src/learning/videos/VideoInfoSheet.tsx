@@ -12,12 +12,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonTitle,
   IonToolbar,
   useIonActionSheet,
   useIonRouter,
 } from "@ionic/react";
+import { IonModal } from "../../core/widgets/inlineOverlays";
 import { listOutline, shareSocialOutline, star } from "ionicons/icons";
 import { type CSSProperties, type RefObject, useState } from "react";
 import { sessionToken } from "../../core/session/sessionToken";

@@ -1,0 +1,105 @@
+import { IonApp } from "@ionic/react";
+import { act } from "@testing-library/react";
+import { useEffect } from "react";
+import { useParams } from "react-router-dom";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageWarmUp } from "./PageWarmUp";
+import type { ReachablePage } from "./routePrefetch";
+import { renderWithProviders } from "../../testing/render";
+import { IonModal, IonPopover } from "../widgets/inlineOverlays";
+
+vi.mock("../api/socket", () => ({ sharedSocket: () => ({}) }));
+
+const drawn: string[] = [];
+const effects: string[] = [];
+
+function recordingPage(name: string) {
+  return function RecordingPage() {
+    const { username } = useParams();
+    drawn.push(username === undefined ? name : `${name}:${username}`);
+    useEffect(() => {
+      effects.push(name);
+    });
+    return <p>{name}</p>;
+  };
+}
+
+function Broken(): never {
+  throw new Error("cannot draw");
+}
+
+const account = recordingPage("account");
+const profile = recordingPage("profile");
+
+/** Lets React finish its hidden work and the page warm-up take its next idle moment. */
+async function idle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe("PageWarmUp", () => {
+  beforeEach(() => {
+    drawn.length = 0;
+    effects.length = 0;
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("draws each page once at its own path, runs none of its effects and puts nothing on the screen", async () => {
+    const pages: ReachablePage[] = [
+      { path: "/account", pattern: "/account", page: account },
+      { path: "/broken", pattern: "/broken", page: Broken },
+      { path: "/community/u/lena", pattern: "/community/u/:username", page: profile },
+    ];
+    const { container, rerender } = renderWithProviders(<PageWarmUp pages={pages} />);
+    for (let step = 0; step < 5; step++) await idle();
+
+    // A page that cannot draw is skipped; the next one still draws.
+    expect([...new Set(drawn)]).toEqual(["account", "profile:lena"]);
+    expect(effects).toEqual([]);
+    expect(container.innerHTML).toBe("");
+    expect(document.body.innerText ?? document.body.textContent).not.toContain("account");
+    expect(performance.getEntriesByName("page-warm-up-done")).toHaveLength(1);
+
+    // A later list (a login, a flag change) draws only the pages not drawn yet.
+    drawn.length = 0;
+    const later = recordingPage("later");
+    rerender(
+      <PageWarmUp key="later" pages={[...pages, { path: "/later", pattern: "/later", page: later }]} />,
+    );
+    for (let step = 0; step < 3; step++) await idle();
+    expect([...new Set(drawn)]).toEqual(["later"]);
+  });
+
+  it("leaves the page kit's inline overlays out of the app's document", async () => {
+    function WithOverlays() {
+      return (
+        <>
+          <IonModal>
+            <p>sheet</p>
+          </IonModal>
+          <IonPopover trigger="nowhere">
+            <p>choices</p>
+          </IonPopover>
+        </>
+      );
+    }
+    renderWithProviders(
+      <IonApp>
+        <PageWarmUp pages={[{ path: "/sheet", pattern: "/sheet", page: WithOverlays }]} />
+      </IonApp>,
+    );
+    const overlaysSeen: number[] = [];
+    for (let step = 0; step < 3; step++) {
+      overlaysSeen.push(document.querySelectorAll("ion-modal, ion-popover").length);
+      await idle();
+    }
+    expect(overlaysSeen).toEqual([0, 0, 0]);
+    expect(performance.getEntriesByName("page-warm-up-done").length).toBeGreaterThan(0);
+  });
+});

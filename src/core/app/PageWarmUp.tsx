@@ -1,0 +1,74 @@
+import { Activity, Component, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import { createPortal } from "react-dom";
+import { Route, Routes } from "react-router-dom";
+import { sharedSocket } from "../api/socket";
+import type { ReachablePage } from "./routePrefetch";
+import { whenIdle } from "./whenIdle";
+import { DrawnAhead } from "../widgets/inlineOverlays";
+
+/** Pages drawn once in this load already; a later login or flag change adds only new ones. */
+const warmedPages = new Set<unknown>();
+
+/** A page that fails to draw here fails again when it is shown, where it is reported. */
+class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws each page at these paths once, hidden, one after the other at idle moments, and throws
+ * the drawing away. The first real tap on a page otherwise spends about as long running its
+ * code and the kits' code for the first time as it spends drawing.
+ *
+ * The pages draw inside a hidden `Activity`, so none of their effects run: they load no data,
+ * open no socket and register nothing. The drawing goes into a document of its own that has no
+ * window, so that no picture is fetched, no web component starts, and nothing of it reaches the
+ * screen, the accessibility tree or the page's own document. The page kit's inline overlays
+ * would go into the app's document all the same: they are left out (`DrawnAhead`).
+ */
+export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
+  const steps = useMemo(() => pages.filter(({ page }) => !warmedPages.has(page)), [pages]);
+  const [index, setIndex] = useState(0);
+  const [host] = useState(() => document.implementation.createHTMLDocument("").createElement("div"));
+  const step = steps[index];
+
+  useEffect(() => {
+    // Marks the end in the browser's timeline, so that measurements can tell it from a tap.
+    if (step === undefined) {
+      if (steps.length > 0) performance.mark?.("page-warm-up-done");
+      return;
+    }
+    let current = true;
+    // The hidden drawing runs at React's lowest priority; the browser is idle once it is done.
+    whenIdle().then(() => {
+      if (!current) return;
+      warmedPages.add(step.page);
+      setIndex((at) => at + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [step, steps]);
+
+  if (step === undefined) return null;
+  const Page = step.page;
+  return createPortal(
+    <Activity mode="hidden">
+      <DrawnAhead value={true}>
+        <Silent key={step.path}>
+          <Suspense fallback={null}>
+            <Routes location={step.path}>
+              <Route path={step.pattern} element={<Page socket={sharedSocket()} />} />
+            </Routes>
+          </Suspense>
+        </Silent>
+      </DrawnAhead>
+    </Activity>,
+    host,
+  );
+}
