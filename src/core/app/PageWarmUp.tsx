@@ -4,7 +4,7 @@ import { Route, Routes } from "react-router-dom";
 import { sharedSocket } from "../api/socket";
 import type { ReachablePage } from "./routePrefetch";
 import { whenIdle } from "./whenIdle";
-import { DrawnAhead } from "../widgets/inlineOverlays";
+import { DrawnAhead } from "../widgets/drawnAhead";
 
 /** Pages drawn once in this load already; a later login or flag change adds only new ones. */
 const warmedPages = new Set<unknown>();

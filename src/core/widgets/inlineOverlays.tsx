@@ -1,12 +1,6 @@
 import { IonModal as KitModal, IonPopover as KitPopover } from "@ionic/react";
-import { type ComponentProps, createContext, use } from "react";
-
-/**
- * True while a page is drawn ahead, hidden, and thrown away. The page kit puts an inline modal or
- * popover straight into the app's document as it draws, outside the hidden drawing; there it
- * would stand beside the real one while the page is drawn ahead.
- */
-export const DrawnAhead = createContext(false);
+import { type ComponentProps, use } from "react";
+import { DrawnAhead } from "./drawnAhead";
 
 /** The page kit's inline modal; none while the page is drawn ahead. */
 export function IonModal(props: ComponentProps<typeof KitModal>) {
