@@ -27,20 +27,6 @@ export function reachablePaths(
   return [...new Set(paths.filter((path) => path.startsWith("/")))];
 }
 
-/** The pages that show these paths with these flags (a gated path whose flag is off: not found). */
-export function pagesFor(paths: readonly string[], flags: FeatureFlags<AreaFlag>) {
-  return [
-    ...new Set(
-      paths.map((path) => {
-        const route = routeFor(path);
-        return route === undefined || (route.flag !== undefined && !flags[route.flag].enabled)
-          ? NotFoundPage
-          : route.page;
-      }),
-    ),
-  ];
-}
-
 /** A path one tap away, the route pattern it matches and the page that shows it. */
 export interface ReachablePage {
   path: string;
@@ -48,15 +34,27 @@ export interface ReachablePage {
   page: ComponentType<PageProps>;
 }
 
-/** One path for each page that these paths show, in their order. */
+/**
+ * One path for each page that these paths show with these flags, in their order (a gated path
+ * whose flag is off, or a path outside the table: not found).
+ */
 export function pagesAt(paths: readonly string[], flags: FeatureFlags<AreaFlag>): ReachablePage[] {
   const seen = new Set<ComponentType<PageProps>>();
   return paths.flatMap((path) => {
-    const [page] = pagesFor([path], flags);
+    const route = routeFor(path);
+    const page =
+      route === undefined || (route.flag !== undefined && !flags[route.flag].enabled)
+        ? NotFoundPage
+        : route.page;
     if (seen.has(page)) return [];
     seen.add(page);
-    return [{ path, pattern: routeFor(path)?.path ?? "*", page }];
+    return [{ path, pattern: route?.path ?? "*", page }];
   });
+}
+
+/** The pages that show these paths with these flags. */
+export function pagesFor(paths: readonly string[], flags: FeatureFlags<AreaFlag>) {
+  return pagesAt(paths, flags).map(({ page }) => page);
 }
 
 /**
