@@ -7,12 +7,18 @@ import tseslint from "typescript-eslint";
 
 const featureFolders = ["learning", "community", "admin"];
 
-// The page kit's inline overlays come through the app's own, which stay out of a page drawn ahead.
-const inlineOverlayImports = [
+// The page kit's inline overlays come through the app's own, which stay out of a page drawn ahead,
+// and its router through the app's, which stays the same from move to move.
+const kitWrapperImports = [
   {
     name: "@ionic/react",
     importNames: ["IonModal", "IonPopover"],
     message: "Use IonModal and IonPopover from src/core/widgets/inlineOverlays.",
+  },
+  {
+    name: "@ionic/react",
+    importNames: ["useIonRouter"],
+    message: "Use useAppRouter from src/core/app/appRouter.",
   },
 ];
 
@@ -52,7 +58,7 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", { paths: inlineOverlayImports }] },
+    rules: { "no-restricted-imports": ["error", { paths: kitWrapperImports }] },
   },
   // Core is what the subsystems build on: it reaches their screens only through the route table.
   {
@@ -62,7 +68,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          paths: inlineOverlayImports,
+          paths: kitWrapperImports,
           patterns: featureFolders.map((folder) => ({
             group: [`**/${folder}/*`, `**/${folder}`],
             message: `src/core reaches src/${folder} only through the route table.`,
@@ -72,7 +78,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/core/widgets/inlineOverlays.tsx"],
+    files: ["src/core/widgets/inlineOverlays.tsx", "src/core/app/appRouter.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
   // Dates are built, compared and moved through dayjs alone. Reading a date text into a Date to
@@ -106,7 +112,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          paths: inlineOverlayImports,
+          paths: kitWrapperImports,
           patterns: featureFolders
             .filter((other) => other !== folder)
             .map((other) => ({

@@ -1,3 +1,4 @@
+import { createContext } from "react";
 import { vi } from "vitest";
 
 /** The page kit's router as a test sees it: every navigation is a spy. */
@@ -16,7 +17,13 @@ export const ionRouter = {
  * );
  */
 export async function withIonRouterMock(original: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  return { ...((await original()) as Record<string, unknown>), useIonRouter: () => ionRouter };
+  // The app reaches the kit's router through its context.
+  const IonRouterContext = createContext({
+    push: ionRouter.push,
+    back: ionRouter.goBack,
+    canGoBack: ionRouter.canGoBack,
+  });
+  return { ...((await original()) as Record<string, unknown>), IonRouterContext };
 }
 
 /** Forgets every navigation the spies saw. */

@@ -1,5 +1,6 @@
 import { Box } from "@chakra-ui/react";
-import { IonInput, IonItem, IonLabel, IonList, IonTextarea, IonToggle, useIonRouter } from "@ionic/react";
+import { IonInput, IonItem, IonLabel, IonList, IonTextarea, IonToggle } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { REST } from "../../core/api/REST";
@@ -35,7 +36,7 @@ async function loadVideo(id: string): Promise<Video> {
 /** "/admin/content/videos/:id": one video's texts, sources and categories; save or delete it. */
 export function AdminVideoPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { id = "" } = useParams();
   const { value: video } = useLoad(() => loadVideo(id), [id], { enabled: allowed });
   const offered = useOfferedCategories(allowed);

@@ -1,12 +1,6 @@
 import { Card, SimpleGrid, Text } from "@chakra-ui/react";
-import {
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  useIonRouter,
-} from "@ionic/react";
+import { IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { add } from "ionicons/icons";
 import { useState } from "react";
 import type { Video } from "../../core/api/types";
@@ -57,7 +51,7 @@ function AdminVideoCard({ video, onOpen }: { video: Video; onOpen: () => void })
 /** "/admin/content/videos": every video, page by page as the list scrolls; edit, delete or add one. */
 export function AdminVideosPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { videos, scrollOn, more } = useAdminVideoList(allowed);
   const [chosen, setChosen] = useState<Video>(noVideo);
   const [editing, setEditing] = useState(false);

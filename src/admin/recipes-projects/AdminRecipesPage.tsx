@@ -1,5 +1,6 @@
 import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
 import { profilePictureUrl } from "../../core/api/apiMedia";
@@ -53,7 +54,7 @@ function RecipeBox({
 /** "/admin/recipes": every user's recipes, page by page with a search; delete one or edit it. */
 export function AdminRecipesPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
-  const router = useIonRouter();
+  const router = useAppRouter();
   const list = usePagedSearch(REST.Recipes.recipes, "pages.admin.recipes.loading.error", allowed);
 
   const remove = async (recipe: Recipe) => {

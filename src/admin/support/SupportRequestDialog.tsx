@@ -1,5 +1,6 @@
 import { Button, Stack, Text } from "@chakra-ui/react";
-import { IonIcon, useIonRouter } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { checkmarkDoneOutline, openOutline } from "ionicons/icons";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { translate } from "../../core/texts/translate";
@@ -17,7 +18,7 @@ export interface SupportRequestDialogProps {
 
 /** One request of the list: what the user wrote, the reported content, and completing it. */
 export function SupportRequestDialog({ request, isOpen, onClose, reload }: SupportRequestDialogProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const flow = completionFlow(request);
   const target = reportTarget(request);
   const created = new Date(request.createdAt);

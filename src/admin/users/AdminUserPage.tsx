@@ -12,8 +12,8 @@ import {
   IonLabel,
   IonList,
   IonToggle,
-  useIonRouter,
 } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { shieldOutline } from "ionicons/icons";
 import { type FormEvent, useState } from "react";
 import { useLocation, useParams } from "react-router-dom";
@@ -63,7 +63,7 @@ export function AdminUserPage() {
 }
 
 function AccountSettings({ id, account }: { id: string; account: UserAccount }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { pathname } = useLocation();
   const [fields, setFields] = useState<AccountFields>(() => accountFields(account));
   const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));

@@ -1,5 +1,6 @@
 import { Box, Text } from "@chakra-ui/react";
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonText, useIonRouter } from "@ionic/react";
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonText } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { informationCircleOutline } from "ionicons/icons";
 import { translate } from "../../core/texts/translate";
 
@@ -10,7 +11,7 @@ export const markdownHelpPath = "/resources/md-help";
  * the editor, so that Back returns to the draft as it was typed.
  */
 export function BlogEditorInformation() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     // The information glyph stands still instead of turning like the kit's usual arrow.
     <Box css={{ "& .ion-accordion-toggle-icon": { transform: "none !important" } }} mb={4}>

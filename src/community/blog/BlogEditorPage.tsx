@@ -1,14 +1,6 @@
 import { Box, Flex } from "@chakra-ui/react";
-import {
-  IonButton,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  useIonRouter,
-} from "@ionic/react";
+import { IonButton, IonInput, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { type CSSProperties, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -28,7 +20,7 @@ const brandButton = { "--background": "var(--chakra-colors-brand-500)", "--color
 /** "/community/create/blog": writing a new entry; nothing is stored before it is published. */
 export function BlogEditorPage() {
   useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [content, setContent] = useState("");
   const [title, setTitle] = useState("");
   const [tags, setTags] = useState("");

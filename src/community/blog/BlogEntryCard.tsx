@@ -1,13 +1,6 @@
 import { Box, Flex, Text } from "@chakra-ui/react";
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonIcon,
-  useIonRouter,
-} from "@ionic/react";
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import {
   calendarOutline,
   flagOutline,
@@ -37,7 +30,7 @@ export const reportPostPath = (id: string) =>
 
 /** Who wrote the entry, when and with which tags, and what a reader can do with it. */
 export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }: BlogEntryCardProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const liked = me.username !== undefined && entry.likes.includes(me.username);
   const isAuthor = me.username === entry.username;
   return (

@@ -1,13 +1,6 @@
 import { Flex, SimpleGrid, Text } from "@chakra-ui/react";
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonIcon,
-  useIonRouter,
-} from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { chatbubblesOutline, heartOutline, pricetagsOutline } from "ionicons/icons";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry } from "../../core/api/types";
@@ -28,7 +21,7 @@ export function likesText(count: number): string {
 
 /** One page of blog entries as cards, with back and next. */
 export function BlogEntryGrid({ blogs, showUsername, ...paging }: BlogEntryGridProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <>
       <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={2}>

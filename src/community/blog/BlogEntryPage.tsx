@@ -1,5 +1,5 @@
 import { Heading, Separator, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { Fragment } from "react";
 import { useParams } from "react-router-dom";
 import { useLoad } from "../../core/api/useLoad";
@@ -36,7 +36,7 @@ async function loadEntry(id: string) {
 export function BlogEntryPage() {
   const allowed = useRequireLogin();
   const { id = "" } = useParams();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo } = useCurrentSession();
   const { value, reload } = useLoad(() => loadEntry(id), [id], { enabled: allowed });
 

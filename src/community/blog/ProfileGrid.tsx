@@ -1,5 +1,6 @@
 import { Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonCard, IonCardContent, useIonRouter } from "@ionic/react";
+import { IonCard, IonCardContent } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { ProfileSummary } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
 import { ProfilePicture } from "./ProfilePicture";
@@ -8,7 +9,7 @@ export const profilePath = (username: string) => `/community/u/${encodeURICompon
 
 /** One page of found profiles as cards, with back and next. */
 export function ProfileGrid({ profiles, ...paging }: { profiles: ProfileSummary[] } & PageButtonsProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <>
       <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={2}>

@@ -1,5 +1,6 @@
 import { Heading, Separator } from "@chakra-ui/react";
-import { useIonActionSheet, useIonRouter } from "@ionic/react";
+import { useIonActionSheet } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useEffect, useRef } from "react";
 import { useParams } from "react-router-dom";
 import { useLoad } from "../../core/api/useLoad";
@@ -32,7 +33,7 @@ type ProfileAnswer = { profile: ShownProfile } | { error: string };
 export function ProfilePage({ socket }: PageProps) {
   const allowed = useRequireLogin();
   const { username = "" } = useParams();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo, loggedIn } = useCurrentSession();
   const [presentActionSheet] = useIonActionSheet();
   const editSheet = useRef<HTMLIonModalElement>(null);
@@ -99,7 +100,7 @@ export function ProfilePage({ socket }: PageProps) {
 
 /** The shown profile; a profile that cannot be loaded leaves the page for the community home. */
 function useProfile(username: string, enabled: boolean) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { value, reload } = useLoad(
     async (): Promise<ProfileAnswer> => {
       const result = await REST.Community.profile(sessionToken(), username);

@@ -1,5 +1,5 @@
 import type { SystemStyleObject } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { ComponentProps } from "react";
 import type { Components, ExtraProps } from "react-markdown";
 import { markdownImageAddress, markdownLinkTarget } from "./markdownAddresses";
@@ -8,7 +8,7 @@ type ElementProps<T extends "a" | "img"> = ComponentProps<T> & ExtraProps;
 
 /** A link of user Markdown: app paths go through the router, outside pages open apart from the app. */
 function MarkdownLink({ href, children }: ElementProps<"a">) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const target = markdownLinkTarget(href);
   if (target === undefined) return <span>{children}</span>;
   if ("inApp" in target) {

@@ -1,4 +1,4 @@
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useRef } from "react";
 import { showFailure } from "../../core/popups/showFailure";
 import type { SocketConnection } from "../chats/authenticateSocket";
@@ -11,7 +11,7 @@ import { usePageSocket } from "../chats/usePageSocket";
  * otherwise two profiles in the navigation stack would both open the chat.
  */
 export function useChatStart(socket: SocketConnection) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const asked = useRef(0);
   const emit = usePageSocket(socket, {
     listen: (session) =>

@@ -1,5 +1,6 @@
 import { Box, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton, useIonRouter } from "@ionic/react";
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { addCircleOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
@@ -62,7 +63,7 @@ const variants: Record<ChatListKind, ChatListVariant> = {
 export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind }) {
   const variant = variants[kind];
   const { userInfo } = useCurrentSession();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [chats, setChats] = useState<Chat[]>([]);
 
   const emit = usePageSocket(socket, {

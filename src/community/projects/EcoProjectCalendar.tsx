@@ -1,5 +1,6 @@
 import { Center, Flex, Heading, IconButton } from "@chakra-ui/react";
-import { IonIcon, useIonRouter } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import dayjs from "dayjs";
 import { chevronBackOutline, chevronForwardOutline } from "ionicons/icons";
 import { useMemo, useState } from "react";
@@ -31,7 +32,7 @@ export function monthAfter({ year, month }: ShownMonth, by: number): ShownMonth 
 
 /** The months from the current one on, with the days on which projects start. */
 export function EcoProjectCalendar({ enabled }: { enabled: boolean }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [shown, setShown] = useState(() => monthOf());
   const { year, month } = shown;
   const current = monthOf();

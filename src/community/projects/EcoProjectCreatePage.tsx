@@ -1,6 +1,7 @@
 import { Box, List, Separator, Stack, Text } from "@chakra-ui/react";
 import { keyframes } from "@emotion/react";
-import { IonButton, useIonRouter } from "@ionic/react";
+import { IonButton } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { type AnimationEvent, type FormEvent, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -67,7 +68,7 @@ function InfoPanel({ onStart }: { onStart: () => void }) {
 }
 
 function FormPanel() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { place, changePlace, suggestions } = usePlaceSuggestions();
 
   async function submit(event: FormEvent<HTMLFormElement>) {

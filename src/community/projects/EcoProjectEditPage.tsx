@@ -1,5 +1,5 @@
 import { Tabs } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
 import { REST } from "../../core/api/REST";
@@ -19,7 +19,7 @@ import { ProjectMembersPanel } from "./ProjectMembersPanel";
 /** "/e2-projects/:id/edit": a project's information, homepage and members, for its editors. */
 export function EcoProjectEditPage() {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { id = "" } = useParams();
   const { loggedIn, userInfo } = useCurrentSession();
   const {

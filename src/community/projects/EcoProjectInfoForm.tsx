@@ -1,5 +1,6 @@
 import { Stack } from "@chakra-ui/react";
-import { IonButton, useIonRouter } from "@ionic/react";
+import { IonButton } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { type FormEvent, useState } from "react";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
@@ -24,7 +25,7 @@ const fields = ["name", "startDate", "lastsDays", "geoLocation"] as const;
 
 /** Name, start, duration and place of a project; and, for its owner, deleting it. */
 export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo } = useCurrentSession();
   const { place, changePlace, resetPlace, suggestions } = usePlaceSuggestions(project.geoLocationDisplayName);
   // Each project record that comes in, also the saved one, shows its own place name; the other

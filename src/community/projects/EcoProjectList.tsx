@@ -1,5 +1,6 @@
 import { Button, Flex, SimpleGrid } from "@chakra-ui/react";
-import { IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, PagedPayload } from "../../core/api/types";
@@ -13,7 +14,7 @@ const noPage: PagedPayload<EcoProject> = { entries: [], pages: 0 };
 
 /** Every user's projects, page by page, with a text search. */
 export function EcoProjectList({ enabled }: { enabled: boolean }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [search, setSearch] = useState("");
   const [page, setPage] = useState(0);
   const { value } = useLoad(

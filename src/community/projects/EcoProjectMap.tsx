@@ -1,5 +1,5 @@
 import { Box, Center, Spinner } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { lazy, Suspense, useMemo, useState } from "react";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, ProjectLocationPoint } from "../../core/api/types";
@@ -40,7 +40,7 @@ export interface EcoProjectMapProps {
 
 /** Every project place as a marker; a marker shows the projects at its point. */
 export function EcoProjectMap({ enabled, shown }: EcoProjectMapProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   // A failed load leaves the map without markers and says nothing.
   const { value: points } = useLoad(
     async () => {

@@ -1,5 +1,6 @@
 import { Stack, Tabs, Text } from "@chakra-ui/react";
-import { IonButton, useIonRouter } from "@ionic/react";
+import { IonButton } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -21,7 +22,7 @@ import { useLoad } from "../../core/api/useLoad";
 /** One eco project: who may edit it, joining and leaving, its homepage and its to-do lists. */
 export function EcoProjectPage() {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { id = "" } = useParams();
   const { userInfo } = useCurrentSession();
 

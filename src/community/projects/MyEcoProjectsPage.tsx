@@ -1,6 +1,7 @@
 import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import dayjs, { type Dayjs } from "dayjs";
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
 import { useState } from "react";
@@ -53,7 +54,7 @@ export function shownProjects(
 /** The logged-in user's eco projects, with a search and a filter. */
 export function MyEcoProjectsPage() {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo } = useCurrentSession();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<ProjectFilter>("all");

@@ -1,5 +1,6 @@
 import { ButtonGroup, Flex, IconButton, Table, Text } from "@chakra-ui/react";
-import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { openOutline, trashOutline } from "ionicons/icons";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
@@ -17,7 +18,7 @@ export interface TodoListsPanelProps {
 
 /** The to-do lists of a project, each leading to its items. */
 export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { value: lists = [], reload: loadLists } = useLoad(
     async () =>
       okPayload(

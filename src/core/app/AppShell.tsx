@@ -16,6 +16,8 @@ import { sharedSocket } from "../api/socket";
 import { whenIdle } from "./whenIdle";
 import { afterFirstScreen } from "./firstScreen";
 import { PageWarmUp } from "./PageWarmUp";
+import { AppRouterProvider } from "./appRouter";
+import { PagePath } from "./pagePath";
 import type { ReachablePage } from "./routePrefetch";
 
 /** The order in which the shell asks the flag client for the area flags. */
@@ -50,11 +52,13 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   // pages it did not change, so that a tap draws only the page it brings.
   return useMemo(
     () => (
-      <Suspense fallback={null}>
-        <Page key={entry.key} socket={sharedSocket()} />
-      </Suspense>
+      <PagePath value={entry.pathname}>
+        <Suspense fallback={null}>
+          <Page key={entry.key} socket={sharedSocket()} />
+        </Suspense>
+      </PagePath>
     ),
-    [Page, entry.key],
+    [Page, entry.key, entry.pathname],
   );
 }
 
@@ -124,24 +128,26 @@ export function AppShell() {
       <LoginEffects />
       <IonApp>
         <IonReactRouter>
-          <DeepLinkListener />
-          <CheckUnsureLogin />
-          <PrefetchReachablePages flags={flags} />
-          <IonRouterOutlet>
-            <Route path="/" element={<Navigate to="/onboarding" replace />} />
-            {routeTable.map((route) => (
-              <Route
-                key={route.path}
-                path={route.path}
-                element={
-                  <EntryPage
-                    page={route.flag === undefined || flags[route.flag].enabled ? route.page : NotFoundPage}
-                  />
-                }
-              />
-            ))}
-            <Route path="*" element={<EntryPage page={NotFoundPage} />} />
-          </IonRouterOutlet>
+          <AppRouterProvider>
+            <DeepLinkListener />
+            <CheckUnsureLogin />
+            <PrefetchReachablePages flags={flags} />
+            <IonRouterOutlet>
+              <Route path="/" element={<Navigate to="/onboarding" replace />} />
+              {routeTable.map((route) => (
+                <Route
+                  key={route.path}
+                  path={route.path}
+                  element={
+                    <EntryPage
+                      page={route.flag === undefined || flags[route.flag].enabled ? route.page : NotFoundPage}
+                    />
+                  }
+                />
+              ))}
+              <Route path="*" element={<EntryPage page={NotFoundPage} />} />
+            </IonRouterOutlet>
+          </AppRouterProvider>
         </IonReactRouter>
       </IonApp>
     </ChakraProvider>

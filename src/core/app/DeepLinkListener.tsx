@@ -1,6 +1,6 @@
 import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "./appRouter";
 import { useEffect, useRef } from "react";
 import { asInAppPath, textAfterLast } from "./inAppPath";
 import { appUrlScheme, webDomain } from "../api/settings";
@@ -21,7 +21,7 @@ export function deepLinkPath(url: string): string | undefined {
 }
 
 export function DeepLinkListener() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const latestRouter = useRef(router);
   latestRouter.current = router;
 

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { Route, Routes } from "react-router-dom";
 import { sharedSocket } from "../api/socket";
 import type { ReachablePage } from "./routePrefetch";
+import { PagePath } from "./pagePath";
 import { whenIdle } from "./whenIdle";
 import { DrawnAhead } from "../widgets/drawnAhead";
 
@@ -63,7 +64,14 @@ export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
         <Silent key={step.path}>
           <Suspense fallback={null}>
             <Routes location={step.path}>
-              <Route path={step.pattern} element={<Page socket={sharedSocket()} />} />
+              <Route
+                path={step.pattern}
+                element={
+                  <PagePath value={step.path}>
+                    <Page socket={sharedSocket()} />
+                  </PagePath>
+                }
+              />
             </Routes>
           </Suspense>
         </Silent>

@@ -1,5 +1,6 @@
 import { Box, Button, Flex, Stack, Text } from "@chakra-ui/react";
-import { IonIcon, IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonIcon, IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import {
   addCircleOutline,
   bookOutline,
@@ -195,7 +196,7 @@ export interface MainMenuProps {
  * current history entry.
  */
 export function MainMenu({ isOpen, onClose }: MainMenuProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { loggedIn, userInfo } = useCurrentSession();
   const flags = useFeatureFlags(menuFlagNames);
   const [search, setSearch] = useState("");
@@ -204,7 +205,7 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
   const groups = useMemo(() => menuGroups(flags, { loggedIn, userInfo }), [flagKey, loggedIn, userInfo]);
   const shownGroups = useMemo(() => searchMenu(groups, search), [groups, search]);
 
-  // The menu draws again on every move of the router; its list only when what it shows changes.
+  // The list draws again only when what it shows changes, not when the menu opens or closes.
   const latest = useRef({ router, onClose });
   latest.current = { router, onClose };
   const run = useCallback((action: string) => {

@@ -1,5 +1,7 @@
 import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
-import { IonContent, IonHeader, IonIcon, IonPage, useIonRouter } from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
+import { usePagePath } from "../app/pagePath";
 import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
 import {
   type CSSProperties,
@@ -12,7 +14,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { useLocation } from "react-router-dom";
 import { useCurrentSession } from "../session/currentSession";
 import { useFeatureFlags } from "../app/featureFlags";
 import { FloatingNavBar } from "./FloatingNavBar";
@@ -74,16 +75,14 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const { loaded } = useCurrentSession();
-  const router = useIonRouter();
-  const latestRouter = useRef(router);
-  latestRouter.current = router;
-  const { pathname } = useLocation();
+  const router = useAppRouter();
+  const pathname = usePagePath();
   const flags = useFeatureFlags(["floating_navbar", "ai_helper"]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuUsed, setMenuUsed] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const color = redGradient ? "red.500" : "brand.500";
-  const go = useCallback((path: string) => latestRouter.current.push(path), []);
+  const go = useCallback((path: string) => router.push(path), [router]);
   const openMenu = useCallback(() => {
     setMenuUsed(true);
     setMenuOpen(true);
@@ -150,8 +149,7 @@ interface FrameHeaderProps {
   openMenu: () => void;
 }
 
-// Every page in the stack draws again when the address changes; the header stays as it is unless
-// its own inputs change, so that a move draws only the page it brings.
+// The header stays as it is while the menu opens and closes.
 const FrameHeader = memo(function FrameHeader({
   title,
   isBeta,

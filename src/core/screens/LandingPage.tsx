@@ -1,5 +1,5 @@
 import { Box, Button, Flex, Heading, Image, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { landingBackground } from "./landingBackground";
 import { translate } from "../texts/translate";
 
@@ -13,7 +13,7 @@ function Emphasis({ children }: { children: string }) {
 
 /** The start page's screen for visitors: product name, two slogans and the way to register. */
 export function LandingPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const slogan = { fontSize: { base: "2xl", sm: "4xl" }, fontWeight: 700 } as const;
   return (
     <Box position="relative" minH="100vh" overflow="hidden">

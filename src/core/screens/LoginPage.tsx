@@ -1,4 +1,4 @@
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { storeSessionToken } from "../session/sessionToken";
 import { PopupManager } from "../popups/PopupManager";
 import { showFailure } from "../popups/showFailure";
@@ -11,7 +11,7 @@ export const secondFactorRequired = "TOTP Code incorrect";
 
 /** "/login": logs in with e-mail and password, asking for the second-factor code when needed. */
 export function LoginPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
 
   const complete = async (token: string) => {
     storeSessionToken(token);

@@ -1,5 +1,5 @@
 import { Box, Button, Flex, Heading, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { PageFrame } from "../frame/PageFrame";
 import { translate } from "../texts/translate";
 
@@ -7,7 +7,7 @@ const font = "Inter, sans-serif";
 
 /** The "404" page: every path outside the route table, and every area whose flag is off. */
 export function NotFoundPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <PageFrame title="">
       <Flex direction="column" align="center" justify="center" minH="100%">

@@ -1,13 +1,6 @@
 import { SimpleGrid } from "@chakra-ui/react";
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonText,
-  useIonRouter,
-} from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonText } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { useState } from "react";
 import { useLoad } from "../api/useLoad";
 import { sessionToken } from "../session/sessionToken";
@@ -21,7 +14,7 @@ import { PagingButtons } from "../widgets/PagingButtons";
 
 /** "/notifications": the user's notifications, page by page; a tap marks one read and opens it. */
 export function NotificationsPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [page, setPage] = useState(0);
   const { value, reload } = useLoad(
     async () => {

@@ -1,5 +1,5 @@
 import { SimpleGrid } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";
@@ -10,7 +10,7 @@ const registrationFields = ["user", "mail", "firstName", "lastName", "pass", "pa
 
 /** "/register": creates an account from the six fields of its form. */
 export function RegisterPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
 
   const submit = async (form: FormData) => {
     const [username, mail, firstName, lastName, password, confirmation] = registrationFields.map((name) =>

@@ -1,5 +1,6 @@
 import { Button, Stack } from "@chakra-ui/react";
-import { IonInput, useIonRouter } from "@ionic/react";
+import { IonInput } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import type { FormEvent, ReactNode } from "react";
 import { ContentContainer } from "../frame/ContentContainer";
 import { PageFrame } from "../frame/PageFrame";
@@ -46,7 +47,7 @@ export function SessionForm({
   otherPath,
   children,
 }: SessionFormProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     onSubmit(new FormData(event.currentTarget));

@@ -11,8 +11,8 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  useIonRouter,
 } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { IonModal } from "../widgets/inlineOverlays";
 import { type RefObject, useRef, useState } from "react";
 import { useLoad } from "../api/useLoad";
@@ -49,7 +49,7 @@ interface InterestsPickerSheetProps {
 
 /** The sheet of the welcome flow in which the user picks video categories as interests. */
 function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheetProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [search, setSearch] = useState("");
   const { value: loaded } = useLoad(async () => {
     const [categories, preferences] = await Promise.all([

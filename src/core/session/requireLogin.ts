@@ -1,4 +1,4 @@
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 import { useEffect } from "react";
 import { useCurrentSession } from "./currentSession";
 import { sessionToken } from "./sessionToken";
@@ -25,7 +25,7 @@ export interface RequireLoginOptions {
  */
 export function useRequireLogin({ onlyAdmins = false }: RequireLoginOptions = {}): boolean {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const isAdmin = userInfo.role === "admin";
 
   useEffect(() => {

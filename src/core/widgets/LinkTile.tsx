@@ -1,7 +1,7 @@
 import { Box, Flex, Heading } from "@chakra-ui/react";
 import { Browser } from "@capacitor/browser";
-import { IonIcon, useIonRouter } from "@ionic/react";
-import { useMemo } from "react";
+import { IonIcon } from "@ionic/react";
+import { useAppRouter } from "../app/appRouter";
 
 export interface LinkTileProps {
   /** An ionicons glyph, e.g. `leafOutline` from "ionicons/icons". */
@@ -21,31 +21,7 @@ export interface LinkTileProps {
  * <LinkTile icon={leafOutline} text={translate("menu.tracker")} url="/e2" color="green.500" />
  */
 export function LinkTile({ icon, text, url, color }: LinkTileProps) {
-  const router = useIonRouter();
-  // The tile draws again on every move of the router; its glyph and text only when they change.
-  const face = useMemo(
-    () => (
-      <Flex direction="column" align="center" justify="center" gap={2}>
-        <Box color={color} fontSize="6xl" lineHeight={1} aria-hidden="true">
-          <IonIcon icon={icon} />
-        </Box>
-        <Heading
-          as="span"
-          color="white"
-          fontSize="2xl"
-          fontWeight={1000}
-          textAlign="center"
-          hyphens="auto"
-          overflow="hidden"
-          textOverflow="ellipsis"
-          maxW="full"
-        >
-          {text}
-        </Heading>
-      </Flex>
-    ),
-    [icon, text, color],
-  );
+  const router = useAppRouter();
   return (
     <Box
       asChild
@@ -67,7 +43,24 @@ export function LinkTile({ icon, text, url, color }: LinkTileProps) {
           else router.push(url);
         }}
       >
-        {face}
+        <Flex direction="column" align="center" justify="center" gap={2}>
+          <Box color={color} fontSize="6xl" lineHeight={1} aria-hidden="true">
+            <IonIcon icon={icon} />
+          </Box>
+          <Heading
+            as="span"
+            color="white"
+            fontSize="2xl"
+            fontWeight={1000}
+            textAlign="center"
+            hyphens="auto"
+            overflow="hidden"
+            textOverflow="ellipsis"
+            maxW="full"
+          >
+            {text}
+          </Heading>
+        </Flex>
       </a>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -8,7 +9,7 @@ import { translate } from "../../core/texts/translate";
 import { type CalculatorEntry, co2Calculators, matchesCalculatorSearch } from "./co2Calculators";
 
 function CalculatorCard({ entry }: { entry: CalculatorEntry }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const source = translate("pages.tools.calc.source");
   return (
     <Card.Root bg="gray.900" overflow="hidden" data-testid="calculator-card">

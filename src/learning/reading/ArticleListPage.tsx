@@ -1,5 +1,6 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -18,7 +19,7 @@ export interface ArticleListProps {
 }
 
 function ArticleCard({ post, postBaseUrl }: { post: Article; postBaseUrl: string }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <Card.Root bg="gray.900" overflow="hidden" data-testid="article-card">
       {post.feature_image ? (

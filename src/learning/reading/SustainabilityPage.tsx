@@ -1,5 +1,5 @@
 import { Button, Center, Image, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
@@ -7,7 +7,7 @@ import { translate } from "../../core/texts/translate";
 
 /** "/sustainability": the three pillars of sustainability, and the way to the articles. */
 export function SustainabilityPage(_: PageProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <PageFrame title={translate("page.sustainability.title")}>
       <ContentContainer>

@@ -1,5 +1,6 @@
 import { Center, Spinner, Stack, Text } from "@chakra-ui/react";
-import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { add, listOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
 import { REST } from "../../core/api/REST";
@@ -21,7 +22,7 @@ import { RecipeCard, recipePagePath } from "./RecipeCard";
 export function EatingPlanDayPage() {
   const allowed = useRequireLogin();
   const { date = "" } = useParams<{ date: string }>();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const plan = useLoad(
     async () =>
       okPayload(await REST.EatingPlans.eatingPlan(sessionToken(), date), "pages.eatingplans.loading.error")

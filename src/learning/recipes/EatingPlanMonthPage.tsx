@@ -1,5 +1,6 @@
 import { Flex, IconButton, Text } from "@chakra-ui/react";
-import { IonIcon, useIonRouter } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import dayjs from "dayjs";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
@@ -17,7 +18,7 @@ const noEvents: readonly number[] = [];
 /** "/eatingplans": a month to pick a day from; the first tap on a day creates its plan. */
 export function EatingPlanMonthPage() {
   useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [current] = useState(() => monthOf(dayjs()));
   const [shown, setShown] = useState(current);
   const [opening, setOpening] = useState(false);

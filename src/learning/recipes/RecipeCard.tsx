@@ -1,5 +1,5 @@
 import { Avatar, Box, Flex, Heading, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { apiBaseUrl } from "../../core/api/settings";
 import type { Recipe } from "../../core/api/types";
@@ -19,7 +19,7 @@ export const recipePagePath = (id: string) => `/recipes/${encodeURIComponent(id)
  * inside popups, which have no router, as long as it is given `customOnClick`.
  */
 export function RecipeCard({ recipe, customOnClick }: RecipeCardProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   if (recipe === undefined) return null;
   const address = customOnClick === undefined ? recipePagePath(recipe._id) : undefined;
   const open = (event: MouseEvent | KeyboardEvent) => {

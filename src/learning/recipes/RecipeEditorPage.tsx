@@ -10,7 +10,8 @@ import {
   Tag,
   Text,
 } from "@chakra-ui/react";
-import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { add, createOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useLocation } from "react-router-dom";
@@ -166,7 +167,7 @@ function StepsField({ steps, onChange }: { steps: string[]; onChange: (list: str
  * changes to that recipe (see `recipeEditorPath`).
  */
 export function RecipeEditorPage() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { search } = useLocation();
   // The address is read once: each visit to the editor builds it anew.
   const [{ fields: start, recipeId }] = useState(() => startingFields(search));

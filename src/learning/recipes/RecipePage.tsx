@@ -1,5 +1,6 @@
 import { Box, Center, Flex, IconButton, Spinner, Stack, Text } from "@chakra-ui/react";
-import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { bookmark, bookmarkOutline, shareSocialOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
@@ -27,7 +28,7 @@ function textOrNothing(key: "pages.recipes.created.by.2"): string {
 }
 
 function AuthorButtons({ recipe }: { recipe: Recipe }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const remove = async () => {
     const sure = await PopupManager.confirmAsync({
       title: translate("control.delete"),
@@ -114,7 +115,7 @@ function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowP
 /** "/recipes/:id": one recipe with its author's, other users' and visitors' actions. */
 export function RecipePage() {
   const { id = "" } = useParams<{ id: string }>();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { loggedIn, userInfo } = useCurrentSession();
   const [cooking, setCooking] = useState(false);
   const [cookStep, setCookStep] = useState({ id, step: 0 });

@@ -1,5 +1,6 @@
 import { Text } from "@chakra-ui/react";
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonText, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonText } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { addOutline, removeOutline } from "ionicons/icons";
 import { Fragment, useState } from "react";
 import { REST } from "../../core/api/REST";
@@ -59,7 +60,7 @@ function TemplateRow({ template, times, onChange }: TemplateRowProps) {
 /** "/welcome/lifestyle": how often a week the user does each everyday action, and the goals from it. */
 export function WelcomeLifestylePage() {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { value: templates } = useLoad(loadLifestyleTemplates, [], { enabled: allowed });
   const [counters, setCounters] = useState<Record<string, number>>({});
 

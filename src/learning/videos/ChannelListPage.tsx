@@ -1,5 +1,6 @@
 import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonCard, IonCardContent, IonCardHeader, IonSearchbar, useIonRouter } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonSearchbar } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -16,7 +17,7 @@ export function passesChannelFilter(category: VideoCategory, filter: string): bo
 }
 
 export function ChannelListPage(_: PageProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [filter, setFilter] = useState("");
   const { value: categories = [] } = useLoad(
     async () => (await loadCategories(["name", "description"])) ?? [],

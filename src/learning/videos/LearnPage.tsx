@@ -1,5 +1,6 @@
 import { Box, Flex, IconButton, Text } from "@chakra-ui/react";
-import { IonButton, IonIcon, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { informationCircleOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
@@ -79,7 +80,7 @@ export function useLessonFeed(
 
 export function LearnPage(_: PageProps) {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { search } = useLocation();
   const [requestedId] = useState(() => new URLSearchParams(search).get("vid"));
   const { video, next } = useLessonFeed(requestedId, allowed);

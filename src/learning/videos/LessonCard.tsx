@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, useIonRouter } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { Video } from "../../core/api/types";
 
 /** The feed's address of one lesson. */
@@ -8,7 +9,7 @@ export function lessonPath(videoId: string): string {
 
 /** A card with a lesson's title and a text about it; a tap opens the lesson in the feed. */
 export function LessonCard({ video, text, testId }: { video: Video; text: string; testId?: string }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <IonCard button onClick={() => router.push(lessonPath(video._id))} data-testid={testId}>
       <IonCardHeader>

@@ -15,8 +15,8 @@ import {
   IonTitle,
   IonToolbar,
   useIonActionSheet,
-  useIonRouter,
 } from "@ionic/react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { IonModal } from "../../core/widgets/inlineOverlays";
 import { listOutline, shareSocialOutline, star } from "ionicons/icons";
 import { type CSSProperties, type RefObject, useState } from "react";
@@ -96,7 +96,7 @@ function useCategories(): VideoCategory[] {
 }
 
 export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [presentActionSheet] = useIonActionSheet();
   const categories = useCategories();
   const { page, comments, setPage, reloadFirstPage } = useVideoComments(video?._id);

@@ -1,5 +1,5 @@
 import { Avatar, Flex, Heading, SimpleGrid, Stack, Text } from "@chakra-ui/react";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../app/appRouter";
 import { REST } from "../../api/REST";
 import { useLoad } from "../../api/useLoad";
 import { ContentContainer } from "../../frame/ContentContainer";
@@ -19,7 +19,7 @@ import { SecondFactorSection } from "./SecondFactorSection";
 /** "/account": the user's own account: picture, names, password, second factor, interests. */
 export function AccountPage() {
   const allowed = useRequireLogin();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo } = useCurrentSession();
   const { value: preferences } = useLoad(
     async () => {

@@ -1,4 +1,4 @@
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../app/appRouter";
 import { shieldOutline } from "ionicons/icons";
 import { REST } from "../../api/REST";
 import { PopupManager } from "../../popups/PopupManager";
@@ -11,7 +11,7 @@ import { Entry, Section } from "./accountParts";
 
 /** Logout, deleting the account, and the administration for administrators. */
 export function DangerZoneSection() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { userInfo } = useCurrentSession();
 
   const logout = async () => {

@@ -1,5 +1,5 @@
 import { Browser } from "@capacitor/browser";
-import { useIonRouter } from "@ionic/react";
+import { useAppRouter } from "../../app/appRouter";
 import { legalNoticePageUrl, privacyPageUrl, statusPageUrl } from "../../api/settings";
 import { translate } from "../../texts/translate";
 import { Entry, Section } from "./accountParts";
@@ -8,7 +8,7 @@ const openOutside = (url: string) => void Browser.open({ url }).catch(() => unde
 
 /** The legal pages and the service status in the in-app browser, and the licences. */
 export function InformationSection() {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <Section caption="general.information">
       <Entry text={translate("general.legal.privacy")} onClick={() => openOutside(privacyPageUrl)} />
