@@ -19,9 +19,10 @@ import { useFeatureFlags } from "../app/featureFlags";
 import { FloatingNavBar } from "./FloatingNavBar";
 import { translate } from "../texts/translate";
 import { firstScreenDrawn } from "../app/firstScreen";
+import { AfterFirstPaint } from "../widgets/AfterFirstPaint";
 
 // Neither is part of a screen's first drawing: the menu loads when it is first opened, the
-// community's shortcuts with the first community screen.
+// community's shortcuts with the first community screen, and they are drawn once it has shown.
 const MainMenu = lazy(() => import("./MainMenu").then((module) => ({ default: module.MainMenu })));
 const CommunityShortcut = lazy(() =>
   import("./CommunityShortcut").then((module) => ({ default: module.CommunityShortcut })),
@@ -118,9 +119,11 @@ export function PageFrame({
           <>
             {children}
             {pathname.startsWith("/community") && (
-              <Suspense fallback={null}>
-                <CommunityShortcut />
-              </Suspense>
+              <AfterFirstPaint>
+                <Suspense fallback={null}>
+                  <CommunityShortcut />
+                </Suspense>
+              </AfterFirstPaint>
             )}
             {flags.floating_navbar.enabled && <FloatingNavBar />}
           </>

@@ -8,6 +8,7 @@ import { refreshSession, useCurrentSession } from "../../session/currentSession"
 import { useRequireLogin } from "../../session/requireLogin";
 import { sessionToken } from "../../session/sessionToken";
 import { translate } from "../../texts/translate";
+import { AfterFirstPaint } from "../../widgets/AfterFirstPaint";
 import { defaultProfilePicture } from "../../widgets/defaultPictures";
 import { DangerZoneSection } from "./DangerZoneSection";
 import { InfoSection } from "./InfoSection";
@@ -57,10 +58,12 @@ export function AccountPage() {
         <SimpleGrid columns={{ base: 1, sm: 2 }} gap={2}>
           <PictureSection reload={reload} />
           <InfoSection reloadWithSession={reloadWithSession} />
-          <PasswordSection reload={reload} />
-          <SecondFactorSection reloadWithSession={reloadWithSession} />
-          <DangerZoneSection />
-          <InformationSection />
+          <AfterFirstPaint>
+            <PasswordSection reload={reload} />
+            <SecondFactorSection reloadWithSession={reloadWithSession} />
+            <DangerZoneSection />
+            <InformationSection />
+          </AfterFirstPaint>
         </SimpleGrid>
       </ContentContainer>
     </PageFrame>
