@@ -1,8 +1,8 @@
 import { Box } from "@chakra-ui/react";
 import { IonInput, IonItem, IonLabel, IonList, IonTextarea, IonToggle } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { Video } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

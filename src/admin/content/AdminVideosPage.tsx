@@ -1,8 +1,8 @@
 import { Card, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { add } from "ionicons/icons";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { Video } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";

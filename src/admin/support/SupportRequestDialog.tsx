@@ -1,7 +1,7 @@
 import { Button, Stack, Text } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { checkmarkDoneOutline, openOutline } from "ionicons/icons";
+import { useAppRouter } from "../../core/app/appRouter";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { translate } from "../../core/texts/translate";
 import type { SupportRequest } from "../../core/api/types";

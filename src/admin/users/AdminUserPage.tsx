@@ -13,10 +13,10 @@ import {
   IonList,
   IonToggle,
 } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { shieldOutline } from "ionicons/icons";
 import { type FormEvent, useState } from "react";
 import { useLocation, useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { okPayload, showFailure, showSuccess } from "../../core/popups/showFailure";

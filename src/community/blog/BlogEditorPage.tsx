@@ -1,7 +1,7 @@
 import { Box, Flex } from "@chakra-ui/react";
 import { IonButton, IonInput, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { type CSSProperties, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";

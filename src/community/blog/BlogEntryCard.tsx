@@ -1,6 +1,5 @@
 import { Box, Flex, Text } from "@chakra-ui/react";
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import {
   calendarOutline,
   flagOutline,
@@ -9,6 +8,7 @@ import {
   pricetagOutline,
   trashOutline,
 } from "ionicons/icons";
+import { useAppRouter } from "../../core/app/appRouter";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry, UserInfo } from "../../core/api/types";
 import { CommentPopover } from "./CommentPopover";

@@ -1,7 +1,7 @@
 import { Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { chatbubblesOutline, heartOutline, pricetagsOutline } from "ionicons/icons";
+import { useAppRouter } from "../../core/app/appRouter";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";

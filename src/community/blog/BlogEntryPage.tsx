@@ -1,7 +1,7 @@
 import { Heading, Separator, Text } from "@chakra-ui/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { Fragment } from "react";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";

@@ -1,5 +1,5 @@
-import { useAppRouter } from "../../core/app/appRouter";
 import { useRef } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { showFailure } from "../../core/popups/showFailure";
 import type { SocketConnection } from "../chats/authenticateSocket";
 import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";

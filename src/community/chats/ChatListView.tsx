@@ -1,8 +1,8 @@
 import { Box, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { addCircleOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";

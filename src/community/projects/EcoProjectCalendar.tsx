@@ -1,9 +1,9 @@
 import { Center, Flex, Heading, IconButton } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import dayjs from "dayjs";
 import { chevronBackOutline, chevronForwardOutline } from "ionicons/icons";
 import { useMemo, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

@@ -1,8 +1,8 @@
 import { Box, List, Separator, Stack, Text } from "@chakra-ui/react";
 import { keyframes } from "@emotion/react";
 import { IonButton } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { type AnimationEvent, type FormEvent, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";

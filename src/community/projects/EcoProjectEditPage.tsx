@@ -1,7 +1,7 @@
 import { Tabs } from "@chakra-ui/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";

@@ -1,7 +1,7 @@
 import { Stack } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { type FormEvent, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
 import { PopupManager } from "../../core/popups/PopupManager";

@@ -1,7 +1,7 @@
 import { Button, Flex, SimpleGrid } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, PagedPayload } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

@@ -1,6 +1,6 @@
 import { Box, Center, Spinner } from "@chakra-ui/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { lazy, Suspense, useMemo, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, ProjectLocationPoint } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

@@ -1,8 +1,8 @@
 import { Stack, Tabs, Text } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";

@@ -1,7 +1,7 @@
 import { ButtonGroup, Flex, IconButton, Table, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { openOutline, trashOutline } from "ionicons/icons";
+import { useAppRouter } from "../../core/app/appRouter";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";

@@ -1,7 +1,7 @@
 import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { useAppRouter } from "./appRouter";
 import { useEffect, useRef } from "react";
+import { useAppRouter } from "./appRouter";
 import { asInAppPath, textAfterLast } from "./inAppPath";
 import { appUrlScheme, webDomain } from "../api/settings";
 

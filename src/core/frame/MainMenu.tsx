@@ -1,6 +1,5 @@
 import { Box, Button, Flex, Stack, Text } from "@chakra-ui/react";
 import { IonIcon, IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
 import {
   addCircleOutline,
   bookOutline,
@@ -29,6 +28,7 @@ import {
   tvOutline,
 } from "ionicons/icons";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { useAppRouter } from "../app/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession, type SessionState } from "../session/currentSession";
 import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "../app/featureFlags";
@@ -206,17 +206,19 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
   const shownGroups = useMemo(() => searchMenu(groups, search), [groups, search]);
 
   // The list draws again only when what it shows changes, not when the menu opens or closes.
-  const latest = useRef({ router, onClose });
-  latest.current = { router, onClose };
-  const run = useCallback((action: string) => {
-    const { router, onClose } = latest.current;
-    onClose();
-    if (action === logoutAction) {
-      void confirmAndForgetLogin().then((confirmed) => {
-        if (confirmed) latest.current.router.push("/login", "none", "replace");
-      });
-    } else router.push(action, "none", "replace");
-  }, []);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  const run = useCallback(
+    (action: string) => {
+      latestClose.current();
+      if (action === logoutAction) {
+        void confirmAndForgetLogin().then((confirmed) => {
+          if (confirmed) router.push("/login", "none", "replace");
+        });
+      } else router.push(action, "none", "replace");
+    },
+    [router],
+  );
 
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={translate("product.name")}>

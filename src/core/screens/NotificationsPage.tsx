@@ -1,7 +1,7 @@
 import { SimpleGrid } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonText } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
 import { useState } from "react";
+import { useAppRouter } from "../app/appRouter";
 import { useLoad } from "../api/useLoad";
 import { sessionToken } from "../session/sessionToken";
 import { notificationTarget } from "../app/inAppPath";

@@ -1,7 +1,7 @@
 import { Button, Stack } from "@chakra-ui/react";
 import { IonInput } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
 import type { FormEvent, ReactNode } from "react";
+import { useAppRouter } from "../app/appRouter";
 import { ContentContainer } from "../frame/ContentContainer";
 import { PageFrame } from "../frame/PageFrame";
 

@@ -1,5 +1,5 @@
-import { useAppRouter } from "../app/appRouter";
 import { useEffect } from "react";
+import { useAppRouter } from "../app/appRouter";
 import { useCurrentSession } from "./currentSession";
 import { sessionToken } from "./sessionToken";
 

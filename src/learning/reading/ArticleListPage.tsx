@@ -1,7 +1,7 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";

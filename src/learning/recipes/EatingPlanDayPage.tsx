@@ -1,8 +1,8 @@
 import { Center, Spinner, Stack, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { add, listOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { Recipe } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

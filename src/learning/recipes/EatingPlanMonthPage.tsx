@@ -1,9 +1,9 @@
 import { Flex, IconButton, Text } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import dayjs from "dayjs";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";

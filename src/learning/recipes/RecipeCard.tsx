@@ -1,6 +1,6 @@
 import { Avatar, Box, Flex, Heading, Text } from "@chakra-ui/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import type { KeyboardEvent, MouseEvent } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { apiBaseUrl } from "../../core/api/settings";
 import type { Recipe } from "../../core/api/types";
 import { recipePictureBackground } from "./recipePicture";

@@ -11,10 +11,10 @@ import {
   Text,
 } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { add, createOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import { readRecipeEditorQuery } from "../../core/app/recipeEditorAddress";
 import { ContentContainer } from "../../core/frame/ContentContainer";

@@ -1,9 +1,9 @@
 import { Box, Center, Flex, IconButton, Spinner, Stack, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { bookmark, bookmarkOutline, shareSocialOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";

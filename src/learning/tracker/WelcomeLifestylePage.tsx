@@ -1,8 +1,8 @@
 import { Text } from "@chakra-ui/react";
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonText } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { addOutline, removeOutline } from "ionicons/icons";
 import { Fragment, useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
 import type { LifestyleTemplate } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";

@@ -1,7 +1,7 @@
 import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { useState } from "react";
+import { useAppRouter } from "../../core/app/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { loadCategories } from "../../core/api/loadCategories";

@@ -1,10 +1,10 @@
 import { Box, Flex, IconButton, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
 import { informationCircleOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useSwipeable } from "react-swipeable";
+import { useAppRouter } from "../../core/app/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";

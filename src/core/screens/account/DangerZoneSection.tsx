@@ -1,5 +1,5 @@
-import { useAppRouter } from "../../app/appRouter";
 import { shieldOutline } from "ionicons/icons";
+import { useAppRouter } from "../../app/appRouter";
 import { REST } from "../../api/REST";
 import { PopupManager } from "../../popups/PopupManager";
 import { showFailure } from "../../popups/showFailure";
