@@ -85,6 +85,38 @@ test("a field left empty asks to fill in all fields; a changed value counts on t
   await expect(alert(page).getByTestId("calculator-result")).toHaveText("9kg CO2");
 });
 
+// A number field must read a decimal comma as a German keyboard types it, and the point as well.
+const decimalSeparators: [language: string, distance: string, consumption: string, calculate: string][] = [
+  ["de", "Strecke (in km)", "Verbrauch (in l/100km)", "Berechnen"],
+  ["en", "Distance (in km)", "Fuel consumption (in l/100km)", "Calculate"],
+];
+for (const [language, distance, consumption, calculate] of decimalSeparators) {
+  test.describe(`typed decimals in ${language}`, () => {
+    test.use({ language });
+    test("a comma and a point are one decimal separator; a number too large asks for the fields again", async ({
+      page,
+    }) => {
+      await page.goto("/tools/co2/car");
+      const field = page.getByPlaceholder(consumption);
+      await expect(field).toHaveAttribute("inputmode", "decimal");
+      await page.getByPlaceholder(distance).fill("100");
+      for (const typed of ["5,5", "5.5"]) {
+        await field.fill("");
+        await field.pressSequentially(typed);
+        await expect(field).toHaveValue(typed);
+        await page.getByRole("button", { name: calculate }).click();
+        await expect(alert(page).getByTestId("calculator-result")).toHaveText("18kg CO2");
+        await alert(page).getByRole("button").click();
+        await expect(alert(page)).toHaveCount(0);
+      }
+      await page.getByPlaceholder(distance).fill("1" + "0".repeat(25));
+      await page.getByRole("button", { name: calculate }).click();
+      await expect(alert(page)).not.toContainText("e+");
+      await expect(alert(page).getByTestId("calculator-result")).toHaveCount(0);
+    });
+  });
+}
+
 test.describe("in German", () => {
   test.use({ language: "de" });
   test("the list and a calculator", async ({ page }) => {

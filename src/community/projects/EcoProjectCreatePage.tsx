@@ -10,6 +10,7 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
+import { leadingWholeNumber } from "../../core/widgets/numberText";
 import { startDateHasBegun } from "./ecoProjectDates";
 import { EcoProjectFields } from "./EcoProjectFields";
 import { PlaceSuggestions } from "./PlaceSuggestions";
@@ -81,18 +82,12 @@ function FormPanel() {
       await showFailure("pages.e2projects.start.page2.error.date");
       return;
     }
-    if ([name, startDate, lastsDays, geoLocation].includes("")) {
+    const days = leadingWholeNumber(lastsDays);
+    if ([name, startDate, geoLocation].includes("") || days === undefined) {
       await showFailure("form.incomplete");
       return;
     }
-    const token = sessionToken();
-    const result = await REST.EcoProjects.create(
-      token,
-      name,
-      startDate,
-      parseInt(lastsDays, 10),
-      geoLocation,
-    );
+    const result = await REST.EcoProjects.create(sessionToken(), name, startDate, days, geoLocation);
     if (result.status !== 200) {
       await showFailure("pages.e2projects.start.create.error", result);
       return;

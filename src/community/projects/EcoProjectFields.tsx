@@ -1,5 +1,6 @@
 import { Field, Input } from "@chakra-ui/react";
 import { translate } from "../../core/texts/translate";
+import { NumberInput } from "../../core/widgets/NumberInput";
 
 export interface EcoProjectFieldsProps {
   /** What the fields start with: the stored project when editing, nothing for a new one. */
@@ -26,7 +27,7 @@ export function EcoProjectFields({ defaults, namePlaceholder, place, onPlaceChan
       </Field.Root>
       <Field.Root>
         <Field.Label>{translate("pages.e2projects.start.form.length")}</Field.Label>
-        <Input name="lastsDays" type="number" defaultValue={defaults?.lastsDays} placeholder="1" />
+        <NumberInput whole name="lastsDays" defaultValue={defaults?.lastsDays} placeholder="1" />
         <Field.HelperText>{translate("pages.e2projects.start.form.length.placeholder")}</Field.HelperText>
       </Field.Root>
       <Field.Root>

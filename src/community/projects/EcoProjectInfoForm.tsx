@@ -9,6 +9,7 @@ import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
+import { leadingWholeNumber } from "../../core/widgets/numberText";
 import { startDateField, startDateHasBegun } from "./ecoProjectDates";
 import { EcoProjectFields } from "./EcoProjectFields";
 import { PlaceSuggestions } from "./PlaceSuggestions";
@@ -48,12 +49,13 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
       return;
     }
     // An empty duration goes out as null; the backend says what it makes of that.
+    const days = leadingWholeNumber(lastsDays) ?? null;
     const result = await REST.EcoProjects.update(
       sessionToken(),
       project._id,
       name,
       startDate,
-      parseInt(lastsDays, 10),
+      days,
       geoLocation,
     );
     if (result.status !== 200) {

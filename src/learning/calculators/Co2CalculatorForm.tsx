@@ -1,10 +1,11 @@
-import { Button, Field, Input, NativeSelect, Stack, Stat, Text } from "@chakra-ui/react";
+import { Button, Field, NativeSelect, Stack, Stat, Text } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
+import { NumberInput } from "../../core/widgets/NumberInput";
 import type { HeldValues } from "./co2Emissions";
 
 /** One field of a calculator. */
@@ -78,9 +79,7 @@ export function Co2CalculatorForm({ title, description, inputs, calculate }: Co2
                   <NativeSelect.Indicator />
                 </NativeSelect.Root>
               ) : (
-                <Input
-                  type="number"
-                  inputMode="decimal"
+                <NumberInput
                   placeholder={input.label}
                   value={values[input.id] ?? ""}
                   onChange={(event) => hold(input.id, event.currentTarget.value)}

@@ -18,6 +18,10 @@ describe("co2Emissions", () => {
     ],
     ["train, 1000 km at 0.036 kg per km", "longDistanceTrain", { distance: "1000" }, "36kg CO2"],
     ["train, 100 km (3.6)", "longDistanceTrain", { distance: "100" }, "3kg CO2"],
+    // A decimal comma, as a German keyboard types it, is the same decimal point.
+    ["diesel, 100 km at 5,5 l", "car", { fuel: "diesel", distance: "100", consumption: "5,5" }, "18kg CO2"],
+    ["diesel, 100 km at 5.5 l", "car", { fuel: "diesel", distance: "100", consumption: "5.5" }, "18kg CO2"],
+    ["train, 12,5 km", "longDistanceTrain", { distance: "12,5" }, "0kg CO2"],
   ])("%s", (_, calculator, values, expected) => {
     expect(co2Emissions[calculator](values)).toBe(expected);
   });
@@ -26,6 +30,12 @@ describe("co2Emissions", () => {
     ["a field never filled", { fuel: "diesel", distance: "100" }],
     ["an emptied field", { fuel: "diesel", distance: "100", consumption: "" }],
     ["a text that is no number", { fuel: "diesel", distance: "abc", consumption: "5" }],
+    ["two separators", { fuel: "diesel", distance: "1.000,5", consumption: "5" }],
+    ["a number beyond floating point", { fuel: "diesel", distance: "1" + "0".repeat(400), consumption: "5" }],
+    [
+      "a result too large for plain digits",
+      { fuel: "diesel", distance: "1" + "0".repeat(25), consumption: "1" },
+    ],
   ])("gives no result for %s", (_, values) => {
     expect(co2Emissions.car(values)).toBeUndefined();
   });

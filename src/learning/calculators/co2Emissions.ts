@@ -1,3 +1,5 @@
+import { readDecimal } from "../../core/widgets/numberText";
+
 /** What a calculator's fields hold: the text typed, or the chosen option's value, by input id. */
 export type HeldValues = Readonly<Record<string, string | undefined>>;
 
@@ -10,19 +12,20 @@ const trainFactorPerKm = 0.036;
 
 /** A field's number; undefined when it holds none (never filled, emptied, or not a number). */
 function numberIn(values: HeldValues, id: string): number | undefined {
-  const text = values[id]?.trim();
-  if (text === undefined || text === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return readDecimal(values[id]);
 }
 
 /**
  * The emission as whole kilograms cut downwards, e.g. "17kg CO2". The product is first rounded
  * to six decimals, so that a result that is whole on paper (341) is not cut to the number
  * below it when binary floating point lands a hair under it (340.99999999999994).
+ *
+ * Undefined for a result too large to be written as a whole number in plain digits
+ * ("Infinity", "3.41e+25"): the form then asks for sensible values, as for an empty field.
  */
-export function wholeKilograms(kg: number): string {
-  return `${Math.floor(Math.round(kg * 1e6) / 1e6)}kg CO2`;
+export function wholeKilograms(kg: number): string | undefined {
+  const whole = Math.floor(Math.round(kg * 1e6) / 1e6);
+  return Number.isSafeInteger(whole) ? `${whole}kg CO2` : undefined;
 }
 
 /** distance ÷ 100 × consumption × factor, in this order, per 1000. */

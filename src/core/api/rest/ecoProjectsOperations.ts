@@ -25,7 +25,14 @@ export const ecoProjectsOperations = {
     query: ["id"],
   }),
   update: operation<
-    [token: Token, id: string, name: string, startDate: string, lastsDays: number, geoLocation: string],
+    [
+      token: Token,
+      id: string,
+      name: string,
+      startDate: string,
+      lastsDays: number | null,
+      geoLocation: string,
+    ],
     { project: EcoProject }
   >({
     args: ["token", "id", "name", "startDate", "lastsDays", "geoLocation"],
