@@ -19,6 +19,7 @@ import {
   toggledCategories,
   useOfferedCategories,
 } from "./videoEditing";
+import { adminVideoPath } from "../../core/app/paths";
 
 interface VideoForm {
   /** The loaded video that the fields started from. */
@@ -52,7 +53,7 @@ export function AdminVideoPage() {
     const { title, description, chosen, sources } = form;
     // The same path again makes a new page, which loads the saved video.
     void saveVideo(form.of._id, { title, description, categories: chosen, sources }, () =>
-      router.push(`${adminVideosPath}/${encodeURIComponent(id)}`),
+      router.push(adminVideoPath(id)),
     );
   };
 

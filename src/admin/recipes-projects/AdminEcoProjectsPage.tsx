@@ -24,6 +24,7 @@ import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 import { projectPeriod } from "../../core/api/ecoProjectPeriod";
+import { ecoProjectEditPath } from "../../core/app/paths";
 
 function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () => void }) {
   const findable = project.geoLocationType === "nominatim";
@@ -62,10 +63,7 @@ function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () 
         </IonItem>
       </IonList>
       <Box p={4} pt={0}>
-        <DeleteEditButtons
-          onDelete={onDelete}
-          editPath={`/e2-projects/${encodeURIComponent(project._id)}/edit`}
-        />
+        <DeleteEditButtons onDelete={onDelete} editPath={ecoProjectEditPath(project._id)} />
       </Box>
     </IonCard>
   );

@@ -6,6 +6,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { showFailure } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
 import type { SupportRequest } from "../../core/api/types";
+import { blogEntryPath, profilePath } from "../../core/app/paths";
 
 interface CategoryTexts {
   /** The label of the list's cards and of the dialog. */
@@ -74,7 +75,7 @@ export function reportTarget(
   const data = typeof request.additionalData === "string" ? request.additionalData : "";
   // "." and ".." would be read as steps through the path, not as a name.
   if (data === "" || data === "." || data === "..") return undefined;
-  return asInAppPath(`${flow === "post" ? "/community/r/" : "/community/u/"}${encodeURIComponent(data)}`);
+  return asInAppPath(flow === "post" ? blogEntryPath(data) : profilePath(data));
 }
 
 async function askAnswer(): Promise<string> {

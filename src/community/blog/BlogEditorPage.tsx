@@ -11,9 +11,9 @@ import { REST } from "../../core/api/REST";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { BlogEditorInformation } from "./BlogEditorInformation";
-import { blogEntryPath } from "./BlogEntryGrid";
 import { draftProblem, pictureMarkdown, splitTags } from "./blogDraft";
 import { MarkdownEditor } from "./MarkdownEditor";
+import { blogEntryPath } from "../../core/app/paths";
 
 const brandButton = { "--background": "var(--chakra-colors-brand-500)", "--color": "#000" } as CSSProperties;
 

@@ -13,8 +13,8 @@ import { translate } from "../../core/texts/translate";
 import type { BlogEntry, UserInfo } from "../../core/api/types";
 import { CommentPopover } from "./CommentPopover";
 import type { ShownProfile } from "./ProfileHeader";
-import { profilePath } from "./ProfileGrid";
 import { ProfilePicture } from "./ProfilePicture";
+import { profilePath, supportPath } from "../../core/app/paths";
 
 export interface BlogEntryCardProps {
   entry: BlogEntry;
@@ -25,8 +25,7 @@ export interface BlogEntryCardProps {
   onDelete: () => void;
 }
 
-export const reportPostPath = (id: string) =>
-  `/support?category=REPORT_POST&report_post=${encodeURIComponent(id)}`;
+export const reportPostPath = (id: string) => supportPath("REPORT_POST", { report_post: id });
 
 /** Who wrote the entry, when and with which tags, and what a reader can do with it. */
 export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }: BlogEntryCardProps) {

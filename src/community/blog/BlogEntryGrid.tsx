@@ -5,14 +5,13 @@ import { useAppRouter } from "../../core/app/appRouter";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
+import { blogEntryPath } from "../../core/app/paths";
 
 export interface BlogEntryGridProps extends PageButtonsProps {
   blogs: BlogEntry[];
   /** Names the author on each card; a list of one user's entries leaves it out. */
   showUsername: boolean;
 }
-
-export const blogEntryPath = (id: string) => `/community/r/${encodeURIComponent(id)}`;
 
 /** "1 Like", "0 Likes", "3 Likes": the same English words in every language. */
 export function likesText(count: number): string {

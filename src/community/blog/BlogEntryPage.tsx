@@ -16,8 +16,8 @@ import { translate } from "../../core/texts/translate";
 import { BlogComments } from "./BlogComments";
 import { BlogEntryCard } from "./BlogEntryCard";
 import { mentionsIn } from "./mentions";
-import { profilePath } from "./ProfileGrid";
 import { UserMarkdown } from "./UserMarkdown";
+import { profilePath } from "../../core/app/paths";
 
 /** The entry and its author; the author is asked for only once the entry has come. */
 async function loadEntry(id: string) {

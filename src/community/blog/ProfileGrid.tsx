@@ -4,8 +4,7 @@ import { useAppRouter } from "../../core/app/appRouter";
 import type { ProfileSummary } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
 import { ProfilePicture } from "./ProfilePicture";
-
-export const profilePath = (username: string) => `/community/u/${encodeURIComponent(username)}`;
+import { profilePath } from "../../core/app/paths";
 
 /** One page of found profiles as cards, with back and next. */
 export function ProfileGrid({ profiles, ...paging }: { profiles: ProfileSummary[] } & PageButtonsProps) {

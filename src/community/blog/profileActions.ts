@@ -1,6 +1,7 @@
 import type { ActionSheetButton } from "@ionic/react";
 import { translate } from "../../core/texts/translate";
 import type { CommunityProfile } from "../../core/api/types";
+import { supportPath } from "../../core/app/paths";
 
 export type ProfileAction = "edit" | "message" | "follow" | "block" | "report";
 
@@ -48,5 +49,5 @@ export function toggledBlockList(blocked: readonly string[], username: string): 
 }
 
 export function reportUserPath(username: string): string {
-  return `/support?category=REPORT_USER&report_user=${encodeURIComponent(username)}`;
+  return supportPath("REPORT_USER", { report_user: username });
 }

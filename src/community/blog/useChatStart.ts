@@ -4,6 +4,7 @@ import { showFailure } from "../../core/popups/showFailure";
 import type { SocketConnection } from "../chats/authenticateSocket";
 import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
 import { usePageSocket } from "../chats/usePageSocket";
+import { chatPath } from "../../core/app/paths";
 
 /**
  * Starting a chat over the shared connection. Every page that listens receives every answer of
@@ -21,7 +22,7 @@ export function useChatStart(socket: SocketConnection) {
         if (typeof answer?.error === "string") {
           showFailure("pages.community.profile.chat.loading.erorr", answer.error);
         } else if (typeof answer?.chatId === "string") {
-          router.push(`/community/messages/${encodeURIComponent(answer.chatId)}`);
+          router.push(chatPath(answer.chatId));
         }
       }),
     ask: () => {},

@@ -20,6 +20,7 @@ import {
   unauthorizedError,
 } from "./chatProtocol";
 import { usePageSocket } from "./usePageSocket";
+import { chatPath } from "../../core/app/paths";
 
 export type ChatListKind = "chats" | "groups";
 
@@ -150,7 +151,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
             chat={chat}
             variant={variant}
             ownId={userInfo._id}
-            onOpen={() => router.push(`/community/messages/${encodeURIComponent(chat._id)}`)}
+            onOpen={() => router.push(chatPath(chat._id))}
             onDelete={() => void remove(chat)}
           />
         ))}

@@ -13,6 +13,7 @@ import { translate } from "../../core/texts/translate";
 import { firstOfMonth, MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
 import { monthPeriod, startDayOfMonth } from "./ecoProjectDates";
 import { ProjectPopupCards } from "./ProjectPopupCards";
+import { ecoProjectPath } from "../../core/app/paths";
 
 interface ShownMonth {
   year: number;
@@ -53,7 +54,7 @@ export function EcoProjectCalendar({ enabled }: { enabled: boolean }) {
 
   const openProject = (project: EcoProject) => {
     PopupManager.removeCurrentPopup();
-    router.push(`/e2-projects/${encodeURIComponent(project._id)}`, "none", "replace");
+    router.push(ecoProjectPath(project._id), "none", "replace");
   };
 
   const openDay = (day: number) => {

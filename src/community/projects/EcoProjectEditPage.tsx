@@ -15,6 +15,7 @@ import { HomepageSegmentsEditor } from "./HomepageSegmentsEditor";
 import { mayEditProject } from "./projectRights";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { ProjectMembersPanel } from "./ProjectMembersPanel";
+import { ecoProjectPath } from "../../core/app/paths";
 
 /** "/e2-projects/:id/edit": a project's information, homepage and members, for its editors. */
 export function EcoProjectEditPage() {
@@ -37,7 +38,7 @@ export function EcoProjectEditPage() {
     [id],
     { enabled: allowed },
   );
-  const projectPage = `/e2-projects/${encodeURIComponent(id)}`;
+  const projectPage = ecoProjectPath(id);
 
   useEffect(() => {
     if (failed) router.push(projectPage, "none", "replace");

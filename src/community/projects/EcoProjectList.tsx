@@ -9,6 +9,7 @@ import { okPayload } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { EcoProjectCard } from "./EcoProjectCard";
+import { ecoProjectPath } from "../../core/app/paths";
 
 const noPage: PagedPayload<EcoProject> = { entries: [], pages: 0 };
 
@@ -46,7 +47,7 @@ export function EcoProjectList({ enabled }: { enabled: boolean }) {
           <EcoProjectCard
             key={project._id}
             project={project}
-            onOpen={() => router.push(`/e2-projects/${encodeURIComponent(project._id)}`)}
+            onOpen={() => router.push(ecoProjectPath(project._id))}
           />
         ))}
       </SimpleGrid>

@@ -9,6 +9,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import type { MapMarker } from "./ProjectMap";
 import { ProjectPopupCards } from "./ProjectPopupCards";
+import { ecoProjectPath } from "../../core/app/paths";
 
 // The map library is large; it loads when the map is first shown.
 const ProjectMap = lazy(() => import("./ProjectMap").then((module) => ({ default: module.ProjectMap })));
@@ -56,7 +57,7 @@ export function EcoProjectMap({ enabled, shown }: EcoProjectMapProps) {
 
   const openProject = (project: EcoProject) => {
     PopupManager.removeCurrentPopup();
-    router.push(`/e2-projects/${encodeURIComponent(project._id)}`, "none", "replace");
+    router.push(ecoProjectPath(project._id), "none", "replace");
   };
 
   async function select(marker: MapMarker) {

@@ -18,6 +18,7 @@ import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { TodoListsPanel } from "./TodoListsPanel";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
+import { ecoProjectEditPath } from "../../core/app/paths";
 
 /** One eco project: who may edit it, joining and leaving, its homepage and its to-do lists. */
 export function EcoProjectPage() {
@@ -83,9 +84,7 @@ export function EcoProjectPage() {
               <IonButton
                 expand="block"
                 color="success"
-                onClick={() =>
-                  router.push(`/e2-projects/${encodeURIComponent(project._id)}/edit`, "none", "replace")
-                }
+                onClick={() => router.push(ecoProjectEditPath(project._id), "none", "replace")}
               >
                 {translate("general.edit")}
               </IonButton>

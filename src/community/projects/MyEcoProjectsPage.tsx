@@ -17,6 +17,7 @@ import { projectEnd } from "../../core/api/ecoProjectPeriod";
 import { EcoProjectCard } from "./EcoProjectCard";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
+import { ecoProjectPath } from "../../core/app/paths";
 
 export type ProjectFilter = "all" | "owner" | "only-upcoming";
 
@@ -134,7 +135,7 @@ export function MyEcoProjectsPage() {
               key={project._id}
               project={project}
               explainUnfindable
-              onOpen={() => router.push(`/e2-projects/${encodeURIComponent(project._id)}`)}
+              onOpen={() => router.push(ecoProjectPath(project._id))}
             />
           ))
         )}

@@ -9,6 +9,7 @@ import { translate } from "../../core/texts/translate";
 import type { TodoList } from "../../core/api/types";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
+import { ecoProjectTodoPath } from "../../core/app/paths";
 
 export interface TodoListsPanelProps {
   projectId: string;
@@ -82,13 +83,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
                     <IconButton
                       aria-label={translate("general.open")}
                       color="brand.500"
-                      onClick={() =>
-                        router.push(
-                          `/e2-projects/${encodeURIComponent(projectId)}/todos/${encodeURIComponent(list._id)}`,
-                          "none",
-                          "replace",
-                        )
-                      }
+                      onClick={() => router.push(ecoProjectTodoPath(projectId, list._id), "none", "replace")}
                     >
                       <IonIcon icon={openOutline} aria-hidden="true" />
                     </IconButton>

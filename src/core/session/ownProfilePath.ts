@@ -1,4 +1,5 @@
 import type { SessionState } from "./currentSession";
+import { profilePath } from "../app/paths";
 
 /**
  * The path of the user's own community profile. A visitor has no profile: the link leads to the
@@ -7,5 +8,5 @@ import type { SessionState } from "./currentSession";
 export function ownProfilePath({ loggedIn, userInfo }: Pick<SessionState, "loggedIn" | "userInfo">): string {
   const username = userInfo.username;
   if (!loggedIn || typeof username !== "string" || username === "") return "/register";
-  return `/community/u/${encodeURIComponent(username)}`;
+  return profilePath(username);
 }

@@ -8,17 +8,18 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import { type Article, cmsAssetUrl, loadPosts } from "./readingContent";
+import { type ArticleListPath, articlePath } from "../../core/app/paths";
 
 export interface ArticleListProps {
   /** The path under which a post of the list opens. */
-  postBaseUrl: string;
+  postBaseUrl: ArticleListPath;
   /** Already translated; empty shows the generic title. */
   pageTitle: string;
   /** The tag that the listed posts carry. */
   tagFilter: string;
 }
 
-function ArticleCard({ post, postBaseUrl }: { post: Article; postBaseUrl: string }) {
+function ArticleCard({ post, postBaseUrl }: { post: Article; postBaseUrl: ArticleListPath }) {
   const router = useAppRouter();
   return (
     <Card.Root bg="gray.900" overflow="hidden" data-testid="article-card">
@@ -37,7 +38,7 @@ function ArticleCard({ post, postBaseUrl }: { post: Article; postBaseUrl: string
         <Button
           w="full"
           colorPalette="brand"
-          onClick={() => router.push(`${postBaseUrl}/${encodeURIComponent(String(post.id))}`, "none", "push")}
+          onClick={() => router.push(articlePath(postBaseUrl, post.id), "none", "push")}
         >
           {translate("components.articles.read.more")}
         </Button>

@@ -16,7 +16,8 @@ import { translate } from "../../core/texts/translate";
 import { loadCookbookIds, loadRecipesInOrder } from "./cookbookRecipes";
 import { showAddRecipePopup, showRecipeActionPopup, showShoppingListPopup } from "./eatingPlanPopups";
 import { planDateText } from "./eatingPlanDays";
-import { RecipeCard, recipePagePath } from "./RecipeCard";
+import { RecipeCard } from "./RecipeCard";
+import { recipePagePath } from "../../core/app/paths";
 
 /** "/eatingplans/:date": the recipes planned for one day, with adding, removing and the shopping list. */
 export function EatingPlanDayPage() {

@@ -12,6 +12,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
 import { dayKey, monthOf, nextMonth, previousMonth } from "./eatingPlanDays";
+import { eatingPlanDayPath } from "../../core/app/paths";
 
 const noEvents: readonly number[] = [];
 
@@ -35,7 +36,7 @@ export function EatingPlanMonthPage() {
       await REST.EatingPlans.create(token, key);
     }
     setOpening(false);
-    router.push(`/eatingplans/${key}`, "forward", "push");
+    router.push(eatingPlanDayPath(key), "forward", "push");
   };
 
   return (

@@ -4,6 +4,7 @@ import { useAppRouter } from "../../core/app/appRouter";
 import { apiBaseUrl } from "../../core/api/settings";
 import type { Recipe } from "../../core/api/types";
 import { recipePictureBackground } from "./recipePicture";
+import { recipePagePath } from "../../core/app/paths";
 
 export interface RecipeCardProps {
   /** Without a recipe the tile draws nothing. */
@@ -11,8 +12,6 @@ export interface RecipeCardProps {
   /** Runs on a tap instead of opening the recipe; the tile then carries no address. */
   customOnClick?: () => void;
 }
-
-export const recipePagePath = (id: string) => `/recipes/${encodeURIComponent(id)}`;
 
 /**
  * The tile of one recipe: its picture as background, the title and the author. It also works

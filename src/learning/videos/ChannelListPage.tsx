@@ -9,6 +9,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import type { VideoCategory } from "../../core/api/types";
+import { channelPath } from "../../core/app/paths";
 
 /** Whether a channel's name or description, as shown, contains the filter in any case. */
 export function passesChannelFilter(category: VideoCategory, filter: string): boolean {
@@ -44,7 +45,7 @@ export function ChannelListPage(_: PageProps) {
               <IonCard
                 key={category._id}
                 button
-                onClick={() => router.push(`/learn/channels/${encodeURIComponent(category._id)}`)}
+                onClick={() => router.push(channelPath(category._id))}
                 data-testid="channel-card"
               >
                 <Image src={category.image} alt="" w="100%" />

@@ -1,11 +1,7 @@
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from "@ionic/react";
 import { useAppRouter } from "../../core/app/appRouter";
 import type { Video } from "../../core/api/types";
-
-/** The feed's address of one lesson. */
-export function lessonPath(videoId: string): string {
-  return `/learn?vid=${encodeURIComponent(videoId)}`;
-}
+import { lessonPath } from "../../core/app/paths";
 
 /** A card with a lesson's title and a text about it; a tap opens the lesson in the feed. */
 export function LessonCard({ video, text, testId }: { video: Video; text: string; testId?: string }) {

@@ -27,9 +27,9 @@ import { REST } from "../../core/api/REST";
 import { webAppBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory, VideoComment } from "../../core/api/types";
-import { lessonPath } from "./LessonCard";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
+import { lessonPath, supportPath } from "../../core/app/paths";
 
 export const sheetBreakpoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 
@@ -127,7 +127,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
 
   const askQuestion = () => {
     if (video === undefined) return;
-    router.push(`/support?category=VIDEO_QUESTION&videoId=${encodeURIComponent(video._id)}`);
+    router.push(supportPath("VIDEO_QUESTION", { videoId: video._id }));
     void modal.current?.dismiss();
   };
 
