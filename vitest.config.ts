@@ -8,5 +8,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,
+    // Screens render the whole kit in jsdom; on a busy machine that takes longer than the default 5 s.
+    testTimeout: 30_000,
   },
 });

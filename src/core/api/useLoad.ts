@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type DependencyList, useCallback, useEffect, useEffectEvent, useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { LoadFailure, showFailure } from "../popups/showFailure";
 
@@ -60,64 +60,57 @@ export function useLoad<T>(
 ): Loaded<T> {
   const enabled = options.enabled ?? true;
   const keepValue = options.keepValue ?? false;
+  // The caller's inputs, replaced only when one of them changes, so that the effect below can
+  // depend on this one object instead of on a list of unknown length.
+  const [current, setCurrent] = useState(() => ({ inputs }));
+  if (!sameInputs(current.inputs, inputs)) setCurrent({ inputs });
   const [shown, setShown] = useState<Shown<T>>({ inputs, value: undefined, loading: enabled, failed: false });
   const [round, setRound] = useState(0);
-  // One counter per screen: a load's answer counts only while no newer load has started.
+  // One counter per screen: a load's response counts only while no newer load has started.
   const [loads] = useState(() => ({ latest: 0 }));
-  const loadRef = useRef(load);
-  useLayoutEffect(() => {
-    loadRef.current = load;
-  });
+  const runLoad = useEffectEvent(load);
 
   useEffect(() => {
     const thisLoad = ++loads.latest;
-    if (!enabled) {
-      setShown((held) => ({
-        inputs,
-        value: sameInputs(held.inputs, inputs) ? held.value : undefined,
-        loading: false,
-        failed: false,
-      }));
-      return;
-    }
-    setShown((held) =>
-      sameInputs(held.inputs, inputs)
-        ? held.loading
-          ? held
-          : { ...held, loading: true }
-        : { inputs, value: keepValue ? held.value : undefined, loading: true, failed: false },
-    );
-    const report: ReportFailure = (key, answer) =>
-      thisLoad === loads.latest ? showFailure(key, answer) : Promise.resolve();
-    loadRef.current(report).then(
+    setShown((held) => {
+      const next = shownFor(held, current.inputs, enabled, keepValue);
+      if (!enabled) return next.loading || next.failed ? { ...next, loading: false, failed: false } : next;
+      return next.loading ? next : { ...next, loading: true };
+    });
+    if (!enabled) return;
+    const report: ReportFailure = (key, response) =>
+      thisLoad === loads.latest ? showFailure(key, response) : Promise.resolve();
+    runLoad(report).then(
       (value) => {
-        if (thisLoad === loads.latest) setShown({ inputs, value, loading: false, failed: false });
+        if (thisLoad === loads.latest)
+          setShown({ inputs: current.inputs, value, loading: false, failed: false });
       },
       (reason: unknown) => {
         if (thisLoad !== loads.latest) return;
-        setShown((held) => ({ ...held, inputs, loading: false, failed: true }));
+        setShown((held) => ({ ...held, inputs: current.inputs, loading: false, failed: true }));
         if (reason instanceof LoadFailure) reason.show();
       },
     );
     return () => {
-      // Newer inputs, a reload or the removal make this load's answer stale.
+      // Newer inputs, a reload or the removal make this load's response stale.
       loads.latest++;
     };
-    // The inputs are the caller's dependency list, as with useEffect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...inputs, enabled, round]);
+  }, [current, enabled, keepValue, loads, round]);
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const setValue = useCallback(
     (value: T) => setShown((held) => ({ ...held, value, loading: false, failed: false })),
     [],
   );
-  const current = sameInputs(shown.inputs, inputs);
-  return {
-    value: current || keepValue ? shown.value : undefined,
-    loading: current ? shown.loading : enabled,
-    failed: current && shown.failed,
-    reload,
-    setValue,
-  };
+  const { value, loading, failed } = shownFor(shown, inputs, enabled, keepValue);
+  return { value, loading, failed, reload, setValue };
+}
+
+/**
+ * What the screen shows for `inputs`: what was loaded for them, or, for inputs not loaded yet,
+ * no value (or the old one with `keepValue`) and a load running when loading is enabled.
+ */
+function shownFor<T>(held: Shown<T>, inputs: DependencyList, enabled: boolean, keepValue: boolean): Shown<T> {
+  if (sameInputs(held.inputs, inputs)) return held;
+  return { inputs, value: keepValue ? held.value : undefined, loading: enabled, failed: false };
 }
