@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, test } from "./fixtures";
+import { backend, expect, logIn, test, users } from "./fixtures";
 
 const hits = (page: Page) => page.getByTestId("video-search-hit");
 
@@ -48,6 +48,8 @@ test("a search loads page 1, scrolling loads pages 2 and 3 and stops at the hit 
 });
 
 test("a hit opens the lesson in the feed", async ({ page }) => {
+  // The feed is behind the login: a visitor would be sent on to the registration at once.
+  await logIn(page, users.lena);
   await page.goto("/learn/fts-search");
   await search(page, "Lastenrad");
   await expect(hits(page)).toHaveCount(1);
