@@ -1,9 +1,10 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
 import { REST, type RestResult } from "../../core/api/REST";
 import type { AdminStats } from "../../core/api/types";
 import { renderWithProviders } from "../../testing/render";
+import { heldResponses } from "../../testing/heldResponses";
 
 const popups = vi.hoisted(() => ({ alert: vi.fn() }));
 vi.mock("../../core/popups/PopupManager", () => ({ PopupManager: popups }));
@@ -25,9 +26,9 @@ const stats: AdminStats = {
 type StatsAnswer = RestResult<{ stats: AdminStats }>;
 
 function statsAnswers() {
-  const pending: ((answer: StatsAnswer) => void)[] = [];
-  vi.spyOn(REST.Admin, "stats").mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
-  return (answer: StatsAnswer) => act(async () => pending.shift()?.(answer));
+  const held = heldResponses<StatsAnswer>();
+  vi.spyOn(REST.Admin, "stats").mockImplementation(held.operation);
+  return held.respond;
 }
 
 const cardTitles = () =>
@@ -60,7 +61,7 @@ describe("the statistics", () => {
   it("shows its heading over no cards until the answer, and filters without asking again", async () => {
     const answer = statsAnswers();
     const { rerender } = renderWithProviders(<AdminStatsPanel query="" />);
-    expect(screen.getByRole("heading", { name: "Statistics" })).toBeTruthy();
+    screen.getByRole("heading", { name: "Statistics" });
     expect(cardTitles()).toEqual([]);
     await answer({ status: 200, payload: { stats } });
     expect(cardTitles()).toHaveLength(9);
@@ -69,7 +70,7 @@ describe("the statistics", () => {
     expect(cardTitles()).toEqual(["Forum chats"]);
     rerender(<AdminStatsPanel query="nothing like it" />);
     expect(cardTitles()).toEqual([]);
-    expect(screen.getByRole("heading", { name: "Statistics" })).toBeTruthy();
+    screen.getByRole("heading", { name: "Statistics" });
     expect(REST.Admin.stats).toHaveBeenCalledTimes(1);
   });
 
@@ -84,7 +85,7 @@ describe("the statistics", () => {
       }),
     );
     expect(cardTitles()).toEqual([]);
-    expect(screen.getByRole("heading", { name: "Statistics" })).toBeTruthy();
+    screen.getByRole("heading", { name: "Statistics" });
   });
 
   it("asks nothing for a visitor", () => {

@@ -85,7 +85,7 @@ describe("the projects page", () => {
       ),
     );
     expect(REST.EcoProjects.projects).toHaveBeenCalledOnce();
-    expect(screen.getByTestId("admin-project")).toBeTruthy();
+    screen.getByTestId("admin-project");
   });
 
   it("links the edit button to the project's edit page", async () => {

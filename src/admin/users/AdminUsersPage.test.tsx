@@ -6,6 +6,7 @@ import type { UserAccount } from "../../core/api/types";
 import { ionRouter as router, resetIonRouter } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";
 import { matchesSearch, userUpdate } from "./userAccounts";
+import { heldResponses } from "../../testing/heldResponses";
 
 const popups = vi.hoisted(() => ({ alert: vi.fn(), alertAsync: vi.fn(), confirmAsync: vi.fn() }));
 vi.mock("../../core/popups/PopupManager", () => ({ PopupManager: popups }));
@@ -37,12 +38,9 @@ const lena = account("lena");
 type UsersAnswer = RestResult<{ users: UserAccount[] }>;
 
 function usersAnswers() {
-  const pending: ((answer: UsersAnswer) => void)[] = [];
-  const users = vi
-    .spyOn(REST.Admin, "users")
-    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
-  const answer = (result: UsersAnswer) => act(async () => pending.shift()?.(result));
-  return { users, answer };
+  const held = heldResponses<UsersAnswer>();
+  const users = vi.spyOn(REST.Admin, "users").mockImplementation(held.operation);
+  return { users, answer: held.respond };
 }
 
 const ok = (users: UserAccount[] | undefined): UsersAnswer => ({ status: 200, payload: { users } as never });
@@ -92,7 +90,7 @@ describe("the users page", () => {
   it("shows a spinner until the first answer, then the accounts that match", async () => {
     const { answer } = usersAnswers();
     renderWithProviders(<AdminUsersPage />);
-    expect(screen.getByLabelText("loading")).toBeTruthy();
+    screen.getByLabelText("loading");
     await answer(ok([jonas, lena]));
     expect(cards()).toEqual(["Jonas Test", "Lena Test"]);
     const first = screen.getAllByTestId("account-card")[0];

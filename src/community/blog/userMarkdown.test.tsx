@@ -36,7 +36,7 @@ describe.each([
     const pictures = [...container.querySelectorAll("img")].map((picture) => picture.getAttribute("src"));
     expect(pictures.every((src) => src?.startsWith("https://api.test/"))).toBe(true);
     expect(pictures).toContain("https://api.test/media/files/1/a.png");
-    expect(screen.getByText("far")).toBeTruthy();
+    screen.getByText("far");
   });
 
   it("opens app paths through the router and outside pages apart from the app", () => {

@@ -47,7 +47,7 @@ describe("SocketTestPage", () => {
   it("opens nothing for a visitor and replaces its connection when the login changes", () => {
     session.state = { loaded: true, loggedIn: false, userInfo: {} };
     const { rerender } = render(<SocketTestPage />);
-    expect(screen.getByText("Socket Test")).toBeTruthy();
+    screen.getByText("Socket Test");
     expect(opened).toHaveLength(0);
     session.state = { loaded: true, loggedIn: true, userInfo: {} };
     act(() => rerender(<SocketTestPage />));

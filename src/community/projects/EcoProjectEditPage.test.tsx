@@ -110,7 +110,7 @@ describe("the edit page", () => {
     open();
     await waitFor(() => expect(router.push).toHaveBeenCalledWith("/e2-projects/p1", "none", "replace"));
     expect(popups.alert).not.toHaveBeenCalled();
-    expect(screen.getByRole("heading", { name: "Loading..." })).toBeTruthy();
+    screen.getByRole("heading", { name: "Loading..." });
   });
 });
 

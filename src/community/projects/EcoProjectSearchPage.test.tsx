@@ -70,7 +70,7 @@ describe("the project list", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(titles()).toEqual(["all 1"]));
-    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+    screen.getByRole("button", { name: "Back" });
 
     const slow = later<unknown>();
     rest.projects.mockImplementationOnce(() => slow.promise);

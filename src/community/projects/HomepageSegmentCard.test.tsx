@@ -47,8 +47,8 @@ describe("a read-only segment", () => {
   it("takes an image content without a NUL as both address and caption", () => {
     draw({ ...listSegment, type: "image", content: "/pic.jpg", pinned: true }, false);
     expect(screen.getByRole("img").getAttribute("src")).toBe("/pic.jpg");
-    expect(screen.getByText("/pic.jpg", { selector: "p" })).toBeTruthy();
-    expect(screen.getByText("PINNED")).toBeTruthy();
+    screen.getByText("/pic.jpg", { selector: "p" });
+    screen.getByText("PINNED");
   });
 });
 
@@ -89,7 +89,7 @@ describe("an editable segment", () => {
 
     redraw({ ...listSegment, type: "text", content: "Old", pinned: true });
     expect((screen.getByPlaceholderText("Segment text") as HTMLTextAreaElement).value).toBe("Old");
-    expect(screen.getByRole("button", { name: "Unpin" })).toBeTruthy();
+    screen.getByRole("button", { name: "Unpin" });
   });
 
   it("deletes only after a yes, and shows the server's reason when that fails", async () => {

@@ -17,7 +17,7 @@ describe("lazyPage", () => {
         <Page socket={socket} />
       </Suspense>,
     );
-    expect(screen.getByText("hello")).toBeTruthy();
+    screen.getByText("hello");
     expect(screen.queryByText("waiting")).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -37,9 +37,9 @@ describe("lazyPage", () => {
         </Suspense>,
       );
     });
-    expect(screen.getByText("waiting")).toBeTruthy();
+    screen.getByText("waiting");
     await act(async () => arrive());
-    expect(screen.getByText("hello")).toBeTruthy();
+    screen.getByText("hello");
     await preloadPage(Page);
     expect(load).toHaveBeenCalledTimes(2);
   });

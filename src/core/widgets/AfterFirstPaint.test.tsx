@@ -20,11 +20,11 @@ function page() {
 it("draws its children two frames after the page, once the page has painted", () => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
   render(page());
-  expect(screen.getByText("top")).toBeTruthy();
+  screen.getByText("top");
   act(() => vi.advanceTimersToNextFrame());
   expect(screen.queryByText("below")).toBeNull();
   act(() => vi.advanceTimersToNextFrame());
-  expect(screen.getByText("below")).toBeTruthy();
+  screen.getByText("below");
 });
 
 it("draws nothing for a page left before its first paint", () => {

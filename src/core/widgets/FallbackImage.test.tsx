@@ -7,7 +7,7 @@ it("shows the fallback once the picture fails, and tries a new address again", (
     <FallbackImage src="/a.png" alt="picture" fallback={<span>placeholder</span>} />,
   );
   fireEvent.error(screen.getByAltText("picture"));
-  expect(screen.getByText("placeholder")).toBeTruthy();
+  screen.getByText("placeholder");
   rerender(<FallbackImage src="/b.png" alt="picture" fallback={<span>placeholder</span>} />);
   expect(screen.getByAltText("picture").getAttribute("src")).toBe("/b.png");
 });

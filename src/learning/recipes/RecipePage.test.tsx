@@ -151,7 +151,7 @@ describe("loading and deleting", () => {
     await waitFor(() => expect(popups.alert).toHaveBeenCalledTimes(1));
     const shown = popups.alert.mock.calls[0][0];
     expect(shown).toMatchObject({ title: "Error", description: "Error loading recipe: Recipe not found" });
-    expect(screen.getByText("Loading...")).toBeTruthy();
+    screen.getByText("Loading...");
     expect(router.push).not.toHaveBeenCalled();
     shown.callback();
     await waitFor(() => expect(router.push).toHaveBeenCalledWith("/recipes", "forward", "push"));

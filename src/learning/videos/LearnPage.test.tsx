@@ -4,6 +4,7 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { REST, type RestResult } from "../../core/api/REST";
 import type { Video } from "../../core/api/types";
 import { requestedVideoDelayMs, useLessonFeed } from "./LearnPage";
+import { heldResponses } from "../../testing/heldResponses";
 
 const video = (id: string): Video => ({
   _id: id,
@@ -18,25 +19,15 @@ const video = (id: string): Video => ({
 
 type Answer = RestResult<{ video?: Video }>;
 
-/** Calls of a REST operation that answer only when the test says so. */
-function heldAnswers() {
-  const answers: ((result: Answer) => void)[] = [];
-  const operation = vi.fn(() => new Promise<Answer>((resolve) => answers.push(resolve)));
-  const answer = async (index: number, result: Answer) => {
-    await act(async () => answers[index](result));
-  };
-  return { operation, answer };
-}
-
 const ok = (payload: { video?: Video }): Answer => ({ status: 200, payload });
 
-let suggestions: ReturnType<typeof heldAnswers>;
+let suggestions: ReturnType<typeof heldResponses<Answer>>;
 let history: ReturnType<typeof vi.fn<typeof REST.Content.addVideoToHistory>>;
 let alert: ReturnType<typeof vi.fn<typeof PopupManager.alert>>;
 
 beforeEach(() => {
   localStorage.setItem("token", "t0k3n");
-  suggestions = heldAnswers();
+  suggestions = heldResponses<Answer>();
   vi.spyOn(REST.Content, "nextVideo").mockImplementation(suggestions.operation);
   history = vi.fn<typeof REST.Content.addVideoToHistory>(async () => ({ status: 200, payload: {} }));
   vi.spyOn(REST.Content, "addVideoToHistory").mockImplementation(history);
@@ -50,15 +41,15 @@ const reported = () => history.mock.calls.map(([, id]) => id);
 describe("the lesson feed", () => {
   it("reports exactly the videos that suggestions replace, in the order the answers come", async () => {
     const { result } = renderHook(() => useLessonFeed(null));
-    await suggestions.answer(0, ok({ video: video("a") }));
+    await suggestions.respondTo(0, ok({ video: video("a") }));
     expect(result.current.video?._id).toBe("a");
     expect(history).not.toHaveBeenCalled();
 
     // Two quick swipes: each answer replaces what is shown when it arrives.
     act(() => result.current.next());
     act(() => result.current.next());
-    await suggestions.answer(2, ok({ video: video("c") }));
-    await suggestions.answer(1, ok({ video: video("b") }));
+    await suggestions.respondTo(2, ok({ video: video("c") }));
+    await suggestions.respondTo(1, ok({ video: video("b") }));
     expect(result.current.video?._id).toBe("b");
     expect(reported()).toEqual(["a", "c"]);
     expect(history.mock.calls[0][0]).toBe("t0k3n");
@@ -67,26 +58,26 @@ describe("the lesson feed", () => {
   it("lets a swipe before the first answer replace it, reporting only the first video", async () => {
     const { result } = renderHook(() => useLessonFeed(null));
     act(() => result.current.next());
-    await suggestions.answer(0, ok({ video: video("a") }));
-    await suggestions.answer(1, ok({ video: video("b") }));
+    await suggestions.respondTo(0, ok({ video: video("a") }));
+    await suggestions.respondTo(1, ok({ video: video("b") }));
     expect(result.current.video?._id).toBe("b");
     expect(reported()).toEqual(["a"]);
   });
 
   it("shows nothing for an answer without a video, and then has nothing to report", async () => {
     const { result } = renderHook(() => useLessonFeed(null));
-    await suggestions.answer(0, ok({}));
+    await suggestions.respondTo(0, ok({}));
     expect(result.current.video).toBeUndefined();
     act(() => result.current.next());
-    await suggestions.answer(1, ok({ video: video("b") }));
+    await suggestions.respondTo(1, ok({ video: video("b") }));
     expect(reported()).toEqual([]);
   });
 
   it("keeps the shown video and reports the server's text when a suggestion fails", async () => {
     const { result } = renderHook(() => useLessonFeed(null));
-    await suggestions.answer(0, ok({ video: video("a") }));
+    await suggestions.respondTo(0, ok({ video: video("a") }));
     act(() => result.current.next());
-    await suggestions.answer(1, { status: 500, payload: { error: "down" } });
+    await suggestions.respondTo(1, { status: 500, payload: { error: "down" } });
     expect(result.current.video?._id).toBe("a");
     expect(alert).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -108,7 +99,7 @@ describe("a shared lesson", () => {
   it("is asked for after the delay and replaces the first suggestion without reporting it", async () => {
     const asked = metadata({ status: 200, payload: { video: video("shared") } });
     const { result } = renderHook(() => useLessonFeed("shared"));
-    await suggestions.answer(0, ok({ video: video("a") }));
+    await suggestions.respondTo(0, ok({ video: video("a") }));
     await act(async () => vi.advanceTimersByTime(requestedVideoDelayMs - 1));
     expect(asked).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
@@ -117,7 +108,7 @@ describe("a shared lesson", () => {
     expect(history).not.toHaveBeenCalled();
 
     act(() => result.current.next());
-    await suggestions.answer(1, ok({ video: video("b") }));
+    await suggestions.respondTo(1, ok({ video: video("b") }));
     expect(reported()).toEqual(["shared"]);
   });
 
@@ -125,7 +116,7 @@ describe("a shared lesson", () => {
     metadata({ status: 200, payload: { video: video("shared") } });
     const { result } = renderHook(() => useLessonFeed("shared"));
     await act(async () => vi.advanceTimersByTime(requestedVideoDelayMs));
-    await suggestions.answer(0, ok({ video: video("late") }));
+    await suggestions.respondTo(0, ok({ video: video("late") }));
     expect(result.current.video?._id).toBe("shared");
     expect(history).not.toHaveBeenCalled();
   });
@@ -133,7 +124,7 @@ describe("a shared lesson", () => {
   it("leaves the suggestion when the backend does not hold it", async () => {
     metadata({ status: 404, payload: { error: "Video not found" } as never });
     const { result } = renderHook(() => useLessonFeed("gone"));
-    await suggestions.answer(0, ok({ video: video("a") }));
+    await suggestions.respondTo(0, ok({ video: video("a") }));
     await act(async () => vi.advanceTimersByTime(requestedVideoDelayMs));
     expect(result.current.video?._id).toBe("a");
     expect(alert).toHaveBeenCalledOnce();
