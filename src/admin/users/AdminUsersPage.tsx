@@ -29,19 +29,14 @@ const nbsp = "\u00a0";
 /** "/admin/users": every account, with a search over names and addresses and pull to refresh. */
 export function AdminUsersPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const accounts = useLoad(
-    async () => {
-      try {
-        const payload = okPayload(await REST.Admin.users(sessionToken()), "pages.admin.users.loading.error");
-        return accountsOf(payload.users);
-      } finally {
-        setFirstLoadEnded(true);
-      }
-    },
+    async () =>
+      accountsOf(okPayload(await REST.Admin.users(sessionToken()), "pages.admin.users.loading.error").users),
     [],
     { enabled: allowed },
   );
+  // Only the first load shows the spinner; a reload keeps the list, and so does one after a failure.
+  const firstLoadRunning = allowed && accounts.value === undefined && !accounts.failed;
   const [search, setSearch] = useState("");
   const [chosen, setChosen] = useState<UserAccount>(noAccount);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -53,7 +48,7 @@ export function AdminUsersPage() {
     refresh.current = undefined;
   }, [accounts.loading]);
 
-  if (allowed && !firstLoadEnded) {
+  if (firstLoadRunning) {
     return (
       <PageFrame title={translate("user.user")} redGradient>
         <Center h="50vh">
