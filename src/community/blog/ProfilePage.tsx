@@ -117,9 +117,8 @@ function useProfile(username: string, enabled: boolean) {
       description: translate("pages.community.profile.chat.loading.erorr", value.error),
       callback: () => router.push("/community", "none", "replace"),
     });
-    // Once per failed answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+    // Once per failed response: the router stays the same object.
+  }, [value, router]);
   const loaded = useShownAnswer(value !== undefined && "profile" in value ? value.profile : undefined);
   return { shown: loaded, reload };
 }

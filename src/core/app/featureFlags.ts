@@ -92,12 +92,20 @@ function subscribe(listener: () => void): () => void {
  * answer, so a flag that its answer does not list falls back to its default here.
  */
 export function useFeatureFlags<N extends FlagName>(names: readonly N[]): FeatureFlags<N> {
-  useSyncExternalStore(
-    subscribe,
-    () => version,
-    () => version,
-  );
-  return currentFlags(names);
+  const snapshot = () => flagsAsTheyStand(names);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** One object per list of names while the flags stand, so that a memo or an effect can depend on it. */
+const standing = new Map<string, { version: number; flags: FeatureFlags<FlagName> }>();
+
+function flagsAsTheyStand<N extends FlagName>(names: readonly N[]): FeatureFlags<N> {
+  const key = names.join(",");
+  const held = standing.get(key);
+  if (held?.version === version) return held.flags as FeatureFlags<N>;
+  const flags = currentFlags(names);
+  standing.set(key, { version, flags: flags as FeatureFlags<FlagName> });
+  return flags;
 }
 
 /** The named flags as they stand, for code outside React. */

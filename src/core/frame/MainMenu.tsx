@@ -200,9 +200,7 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
   const { loggedIn, userInfo } = useCurrentSession();
   const flags = useFeatureFlags(menuFlagNames);
   const [search, setSearch] = useState("");
-  const flagKey = menuFlagNames.map((name) => (flags[name].enabled ? 1 : 0)).join("");
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const groups = useMemo(() => menuGroups(flags, { loggedIn, userInfo }), [flagKey, loggedIn, userInfo]);
+  const groups = useMemo(() => menuGroups(flags, { loggedIn, userInfo }), [flags, loggedIn, userInfo]);
   const shownGroups = useMemo(() => searchMenu(groups, search), [groups, search]);
 
   // The list draws again only when what it shows changes, not when the menu opens or closes.

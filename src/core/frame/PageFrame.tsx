@@ -11,6 +11,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
 } from "react";
@@ -92,11 +93,11 @@ export function PageFrame({
 
   useEffect(firstScreenDrawn, []);
 
-  useEffect(() => {
+  const handOverPage = useEffectEvent(() => {
     if (setPresentingElement !== undefined && page.current !== null) setPresentingElement(page.current);
-    // Handed over once, after the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Handed over once, after the first render.
+  useEffect(() => handOverPage(), []);
 
   return (
     <IonPage ref={page} style={{ background: "#000", overflow: "hidden" }}>

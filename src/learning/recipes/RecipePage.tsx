@@ -127,9 +127,8 @@ export function RecipePage() {
     void showFailure("pages.recipes.loading.error", answer).then(() =>
       router.push("/recipes", "forward", "push"),
     );
-    // Only a new answer shows the alert.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+    // Only a new response shows the alert: the router stays the same object.
+  }, [answer, router]);
 
   const recipe = answer?.status === 200 ? answer.payload.recipe : undefined;
   if (recipe === undefined) {
