@@ -91,7 +91,7 @@ export const danishDictionary: Dictionary = {
   "components.e2projects.homepage.segments.new": "Nyt segment",
   "components.e2projects.homepage.segments.new.choose": "Vælg typen af det nye segment.",
   "components.e2projects.homepage.segments.new.default": "Billedbeskrivelse\u0000/community_blank_banner.jpg",
-  "components.e2projects.homepage.segments.new.default.list": "Første indrejse\u0000Næste indlæg",
+  "components.e2projects.homepage.segments.new.default.list": "Første post\u0000Næste indlæg",
   "components.e2projects.homepage.segments.new.enter.title": "Indtast en titel til segmentet.",
   "components.e2projects.homepage.segments.new.error": "Fejl ved oprettelse af segmentet: %0",
   "components.e2projects.homepage.segments.new.list": "Liste",
@@ -212,7 +212,7 @@ export const danishDictionary: Dictionary = {
   "menu.calculator": "Lommeregner",
   "menu.community": "Fællesskab",
   "menu.community.my.profile": "Min profil",
-  "menu.contents": "Indholdsfortegnelse",
+  "menu.contents": "Indhold",
   "menu.e2projects.find": "Find projekter",
   "menu.eatingplans": "Madplaner",
   "menu.home": "Hjem",
@@ -242,7 +242,7 @@ export const danishDictionary: Dictionary = {
   "menu.videos": "Videoer",
   "page.404.description":
     "Desværre er denne funktion ikke tilgængelig i øjeblikket. Hvis du mener, at der er tale om en fejl, så kontakt os venligst.",
-  "page.404.home": "Startside",
+  "page.404.home": "til startsiden",
   "page.account.2fa": "Tofaktorgodkendelse",
   "page.account.2fa.activated": "Aktiveret med succes! Indtast følgende kode i din app: %0",
   "page.account.2fa.deactivated": "Tofaktorgodkendelse deaktiveret",
@@ -549,8 +549,8 @@ export const danishDictionary: Dictionary = {
   "pages.markdown.links.description":
     "Et link skriver du med firkantede og runde parenteser: linkteksten i firkantede parenteser og lige efter adressen i runde parenteser.",
   "pages.markdown.lists": "Lister",
-  "pages.markdown.lists.1": "* Indgang 1",
-  "pages.markdown.lists.2": "* Indgang 2",
+  "pages.markdown.lists.1": "* Punkt 1",
+  "pages.markdown.lists.2": "* Punkt 2",
   "pages.markdown.lists.3": "1. Artikel 1",
   "pages.markdown.lists.4": "2. Artikel 2",
   "pages.markdown.lists.description":

@@ -382,8 +382,85 @@ const foreignPunctuation: Record<string, RegExp> = {
   fr: /["“”„«»…;’]|\u00a0[?!]/,
 };
 
+/** Languages whose script has no letter case. */
+const uncased = new Set(["ja", "ko"]);
+
+/** The landing page's two headings: piece 1, a blank, the highlighted piece 2, and piece 3 straight after it. */
+const headingPieces = [
+  ["pages.home.anon.title.1", "pages.home.anon.title.2", "pages.home.anon.title.3"],
+  ["pages.home.anon.title.4", "pages.home.anon.title.5", "pages.home.anon.title.6"],
+] as const satisfies readonly (readonly DictionaryKey[])[];
+
+/** The text of `key` as its screen shows it: a heading piece inside its whole heading. */
+function onScreen(dictionary: Dictionary, key: DictionaryKey): string {
+  const heading = headingPieces.find((pieces) => (pieces as readonly DictionaryKey[]).includes(key));
+  if (!heading) return dictionary[key];
+  const [first, highlighted, last] = heading.map((piece) => dictionary[piece]);
+  return `${first} ${highlighted}${last}`;
+}
+
+/** Wordings that said something other than what their control does, and must not come back. */
+const mendedWordings: [code: string, key: DictionaryKey, wrong: string][] = [
+  // The administration's content page, not a table of contents.
+  ["da", "menu.contents", "Indholdsfortegnelse"],
+  ["es", "menu.contents", "Índice"],
+  ["fr", "menu.contents", "Sommaire"],
+  ["pt", "menu.contents", "Índice"],
+  ["pl", "menu.contents", "Spis treści"],
+  ["uk", "menu.contents", "Зміст"],
+  // An input field, not an entrance or a login.
+  ["uk", "popup.input.label", "Вхід"],
+  // An entry of a list, not an entrance.
+  ["da", "components.e2projects.homepage.segments.new.default.list", "indrejse"],
+  ["it", "components.e2projects.homepage.segments.new.default.list", "ingresso"],
+  ["nl", "components.e2projects.homepage.segments.new.default.list", "ingang"],
+  ["nl", "components.e2projects.homepage.segment.list.placeholder", "Ingangen"],
+  ["nl", "components.e2projects.homepage.segment.list.helper.text", "ingangen"],
+  ["nl", "pages.markdown.lists.description", "lijstingang"],
+  ["da", "pages.markdown.lists.1", "Indgang"],
+  ["da", "pages.markdown.lists.2", "Indgang"],
+  ["it", "pages.markdown.lists.1", "Ingresso"],
+  ["it", "pages.markdown.lists.2", "Ingresso"],
+  ["nl", "pages.markdown.lists.1", "Ingang"],
+  ["nl", "pages.markdown.lists.2", "Ingang"],
+  ["el", "pages.markdown.lists.1", "Είσοδος"],
+  ["el", "pages.markdown.lists.2", "Είσοδος"],
+  // A wrong quiz answer is neither fake nor answered "to right".
+  ["nl", "general.wrong", "vals"],
+  ["it", "pages.quizzes.result.description", "risposto a "],
+  // Joined pieces that read the time as the author, or the date as the recipes' kind.
+  ["pt", "components.admin.support.request", "por %1 %2"],
+  ["uk", "components.admin.support.request", "на %1 %2"],
+  ["pt", "pages.eatingplans.status", "receitas de %0"],
+  // The recipe was created, and the cookbook holds the recipes the user kept, not noticed.
+  ["ja", "pages.recipes.created.by.2", "作成します"],
+  ["ja", "pages.recipes.cookbook.description", "気付いた"],
+  // A highlighted word that breaks its heading's case or form.
+  ["pl", "pages.home.anon.title.2", "twojej Pomoc!"],
+  ["pt", "pages.home.anon.title.2", "de seu Ajuda"],
+  ["el", "pages.home.anon.title.2", "εσένα Βοήθεια"],
+  ["el", "pages.home.anon.title.5", "Δικός σου Συνεισφορά"],
+  ["uk", "pages.home.anon.title.2", "вашого Допомогти"],
+  // The help entry and the sustainability question, not "to help" and "viability".
+  ["uk", "menu.help", "Допомогти"],
+  ["uk", "menu.sustainability.what", "життєздатність"],
+];
+
 describe.each(machineTranslated)("the machine-translated %s dictionary", (code, dictionary) => {
   const texts = Object.entries(dictionary) as [DictionaryKey, string][];
+
+  it("starts in lower case where the German text does, since the screen sets it inside a line", () => {
+    if (uncased.has(code)) return;
+    const lower = texts.filter(([key]) => /^\p{Ll}/u.test(germanDictionary[key]));
+    expect(lower.filter(([, text]) => !/^\p{Ll}/u.test(text))).toEqual([]);
+  });
+
+  it.each(mendedWordings.filter(([language]) => language === code))(
+    "no longer shows the %s text of %s with %j",
+    (_, key, wrong) => {
+      expect(onScreen(dictionary, key)).not.toContain(wrong);
+    },
+  );
 
   it("translates every sentence instead of keeping the German or English one", () => {
     const kept = texts.filter(

@@ -80,8 +80,8 @@ export const dutchDictionary: Dictionary = {
     "Uw project heeft in totaal %0 leden. Elk lid kan een van drie rollen hebben:",
   "components.e2projects.homepage.segment.delete.confirm": "Weet u zeker dat u het segment wilt verwijderen?",
   "components.e2projects.homepage.segment.delete.error": "Het segment kon niet worden verwijderd: %0",
-  "components.e2projects.homepage.segment.list.helper.text": "Scheid de ingangen met twee regeleinden.",
-  "components.e2projects.homepage.segment.list.placeholder": "Ingangen van de lijst",
+  "components.e2projects.homepage.segment.list.helper.text": "Scheid de items met twee regeleinden.",
+  "components.e2projects.homepage.segment.list.placeholder": "Items van de lijst",
   "components.e2projects.homepage.segment.pin": "Vastzetten",
   "components.e2projects.homepage.segment.pin.error":
     "Fout bij het vastzetten of losmaken van het segment: %0",
@@ -92,7 +92,7 @@ export const dutchDictionary: Dictionary = {
   "components.e2projects.homepage.segments.new.choose": "Kies het type van het nieuwe segment.",
   "components.e2projects.homepage.segments.new.default":
     "Afbeeldingsbeschrijving\u0000/community_blank_banner.jpg",
-  "components.e2projects.homepage.segments.new.default.list": "Eerste ingang\u0000Volgende item",
+  "components.e2projects.homepage.segments.new.default.list": "Eerste item\u0000Volgende item",
   "components.e2projects.homepage.segments.new.enter.title": "Voer een titel in voor het segment.",
   "components.e2projects.homepage.segments.new.error": "Fout bij het aanmaken van het segment: %0",
   "components.e2projects.homepage.segments.new.list": "Lijst",
@@ -207,7 +207,7 @@ export const dutchDictionary: Dictionary = {
   "general.submit": "Verzenden",
   "general.thanks": "Dank je!",
   "general.welcome": "Welkom",
-  "general.wrong": "vals",
+  "general.wrong": "fout",
   "menu.admin": "Admin",
   "menu.blog": "Blog",
   "menu.calculator": "Rekenmachine",
@@ -243,7 +243,7 @@ export const dutchDictionary: Dictionary = {
   "menu.videos": "Video's",
   "page.404.description":
     "Helaas is deze functie momenteel niet beschikbaar. Als u denkt dat het om een fout gaat, neem dan contact met ons op.",
-  "page.404.home": "Startpagina",
+  "page.404.home": "naar de startpagina",
   "page.account.2fa": "Twee factor authenticatie",
   "page.account.2fa.activated": "Succesvol geactiveerd! Voer de volgende code in uw app in: %0",
   "page.account.2fa.deactivated": "Twee factor authenticatie uitgeschakeld",
@@ -550,12 +550,12 @@ export const dutchDictionary: Dictionary = {
   "pages.markdown.links.description":
     "Een link schrijft u met vierkante en ronde haakjes: de linktekst tussen vierkante haakjes en direct daarachter het adres tussen ronde haakjes.",
   "pages.markdown.lists": "Lijsten",
-  "pages.markdown.lists.1": "* Ingang 1",
-  "pages.markdown.lists.2": "* Ingang 2",
+  "pages.markdown.lists.1": "* Item 1",
+  "pages.markdown.lists.2": "* Item 2",
   "pages.markdown.lists.3": "1. Artikel 1",
   "pages.markdown.lists.4": "2. Artikel 2",
   "pages.markdown.lists.description":
-    "Een lijstingang begint met een sterretje (*) en een spatie. Bij genummerde lijsten begint hij in plaats daarvan met een getal, een punt en een spatie.",
+    "Een lijstitem begint met een sterretje (*) en een spatie. Bij genummerde lijsten begint het in plaats daarvan met een getal, een punt en een spatie.",
   "pages.markdown.text.formatting": "Tekstopmaak",
   "pages.markdown.text.formatting.bold.1": "**vette tekst**",
   "pages.markdown.text.formatting.bold.2": "__vette tekst__",

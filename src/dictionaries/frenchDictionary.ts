@@ -215,7 +215,7 @@ export const frenchDictionary: Dictionary = {
   "menu.calculator": "Calculatrice",
   "menu.community": "Communauté",
   "menu.community.my.profile": "Mon profil",
-  "menu.contents": "Sommaire",
+  "menu.contents": "Contenus",
   "menu.e2projects.find": "Recherche de projets",
   "menu.eatingplans": "Horaires alimentaires",
   "menu.home": "Accueil",
@@ -245,7 +245,7 @@ export const frenchDictionary: Dictionary = {
   "menu.videos": "Vidéos",
   "page.404.description":
     "Malheureusement, cette fonction n'est pas disponible actuellement. Si vous pensez qu'il s'agit d'une erreur, veuillez nous contacter.",
-  "page.404.home": "Page d'accueil",
+  "page.404.home": "vers la page d'accueil",
   "page.account.2fa": "Authentification à deux facteurs",
   "page.account.2fa.activated": "Réussi! Entrez le code suivant dans votre application : %0",
   "page.account.2fa.deactivated": "Authentification à deux facteurs désactivée",

@@ -244,7 +244,7 @@ export const germanDictionary: Dictionary = {
   "menu.videos": "Videos",
   "page.404.description":
     "Leider ist diese Funktion aktuell nicht verfügbar. Wenn du glaubst, dass es sich um einen Fehler handelt, kontaktiere uns bitte.",
-  "page.404.home": "Startseite",
+  "page.404.home": "zur Startseite",
   "page.account.2fa": "Zwei-Faktor-Authentifizierung",
   "page.account.2fa.activated": "Erfolgreich aktiviert! Trage folgenden Code in deiner App ein: %0",
   "page.account.2fa.deactivated": "Zwei-Faktor-Authentifizierung deaktiviert",

@@ -247,7 +247,7 @@ export const greekDictionary: Dictionary = {
   "menu.videos": "Βίντεο",
   "page.404.description":
     "Δυστυχώς αυτή η λειτουργία δεν είναι διαθέσιμη προς το παρόν. Αν πιστεύετε ότι πρόκειται για σφάλμα, παρακαλώ επικοινωνήστε μαζί μας.",
-  "page.404.home": "Αρχική σελίδα",
+  "page.404.home": "στην αρχική σελίδα",
   "page.account.2fa": "Έλεγχος ταυτότητας δύο παραγόντων",
   "page.account.2fa.activated": "Ενεργοποιήθηκε επιτυχώς! Εισάγετε τον ακόλουθο κωδικό στην εφαρμογή σας: %0",
   "page.account.2fa.deactivated": "Ο έλεγχος ταυτότητας δύο παραγόντων απενεργοποιήθηκε",
@@ -525,10 +525,10 @@ export const greekDictionary: Dictionary = {
   "pages.eatingplans.update.error": "Το σχέδιο του φαγητού δεν μπόρεσε να αποθηκευτεί: %0",
   "pages.eatingplans.update.success": "Το σχέδιο διατροφής αποθηκεύτηκε!",
   "pages.home.anon.call.to.action": "Έλα!",
-  "pages.home.anon.title.1": "Ο πλανήτης μας χρειάζεται εσένα",
+  "pages.home.anon.title.1": "Ο πλανήτης μας χρειάζεται τη δική σου",
   "pages.home.anon.title.2": "Βοήθεια",
   "pages.home.anon.title.3": "!",
-  "pages.home.anon.title.4": "Δικός σου",
+  "pages.home.anon.title.4": "Κάνε τη δική σου",
   "pages.home.anon.title.5": "Συνεισφορά",
   "pages.home.anon.title.6": "!",
   "pages.introduction.call.to.action": "Βελτιώστε τον κόσμο!",
@@ -559,8 +559,8 @@ export const greekDictionary: Dictionary = {
   "pages.markdown.links.description":
     "Έναν σύνδεσμο τον γράφετε με αγκύλες και παρενθέσεις: το κείμενο του συνδέσμου σε αγκύλες και ακριβώς μετά τη διεύθυνση σε παρενθέσεις.",
   "pages.markdown.lists": "Λίστες",
-  "pages.markdown.lists.1": "* Είσοδος 1",
-  "pages.markdown.lists.2": "* Είσοδος 2",
+  "pages.markdown.lists.1": "* Καταχώρηση 1",
+  "pages.markdown.lists.2": "* Καταχώρηση 2",
   "pages.markdown.lists.3": "1. Άρθρο 1",
   "pages.markdown.lists.4": "2. Άρθρο 2",
   "pages.markdown.lists.description":

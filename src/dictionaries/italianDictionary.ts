@@ -93,7 +93,7 @@ export const italianDictionary: Dictionary = {
   "components.e2projects.homepage.segments.new.choose": "Seleziona il tipo del nuovo segmento.",
   "components.e2projects.homepage.segments.new.default":
     "Descrizione immagine\u0000/community_blank_banner.jpg",
-  "components.e2projects.homepage.segments.new.default.list": "Primo ingresso\u0000Articolo successivo",
+  "components.e2projects.homepage.segments.new.default.list": "Prima voce\u0000Articolo successivo",
   "components.e2projects.homepage.segments.new.enter.title": "Inserisci un titolo per il segmento.",
   "components.e2projects.homepage.segments.new.error": "Errore durante la creazione del segmento: %0",
   "components.e2projects.homepage.segments.new.list": "Elenco",
@@ -244,7 +244,7 @@ export const italianDictionary: Dictionary = {
   "menu.videos": "Video",
   "page.404.description":
     "Purtroppo questa funzione non è attualmente disponibile. Se pensi che si tratti di un errore, contattaci.",
-  "page.404.home": "Pagina iniziale",
+  "page.404.home": "alla pagina iniziale",
   "page.account.2fa": "Autenticazione a due fattori",
   "page.account.2fa.activated": "Attivata con successo! Inserisci il seguente codice nella tua app: %0",
   "page.account.2fa.deactivated": "Autenticazione a due fattori disattivata",
@@ -555,8 +555,8 @@ export const italianDictionary: Dictionary = {
   "pages.markdown.links.description":
     "Un link si scrive con parentesi quadre e tonde: il testo del link tra parentesi quadre e subito dopo l'indirizzo tra parentesi tonde.",
   "pages.markdown.lists": "Elenchi",
-  "pages.markdown.lists.1": "* Ingresso 1",
-  "pages.markdown.lists.2": "* Ingresso 2",
+  "pages.markdown.lists.1": "* Voce 1",
+  "pages.markdown.lists.2": "* Voce 2",
   "pages.markdown.lists.3": "1. Articolo 1",
   "pages.markdown.lists.4": "2. Articolo 2",
   "pages.markdown.lists.description":
@@ -581,7 +581,7 @@ export const italianDictionary: Dictionary = {
   "pages.quizzes.quiz.time": "Tempo di quiz!",
   "pages.quizzes.result": "Risultato",
   "pages.quizzes.result.2": "La risposta giusta è: %0",
-  "pages.quizzes.result.description": "Hai risposto a %0! %1",
+  "pages.quizzes.result.description": "Hai risposto %0! %1",
   "pages.recipes.cook": "Prepara la ricetta",
   "pages.recipes.cookbook": "Cookbook",
   "pages.recipes.cookbook.description":

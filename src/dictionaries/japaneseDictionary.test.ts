@@ -126,7 +126,7 @@ describe("the Japanese dictionary", () => {
     expect(ja["menu.home"]).toBe("ホーム >");
     expect([ja["pages.recipes.created.by.1"], ja["pages.recipes.created.by.2"]]).toEqual([
       "このレシピは、",
-      "作成します.",
+      "が作成しました.",
     ]);
     expect(ja["components.e2projects.homepage.segments.new.default.list"].split("\0")).toEqual([
       "ファーストエントリー",

@@ -213,7 +213,7 @@ export const spanishDictionary: Dictionary = {
   "menu.calculator": "Calculadora",
   "menu.community": "Comunidad",
   "menu.community.my.profile": "Mi perfil",
-  "menu.contents": "Índice",
+  "menu.contents": "Contenido",
   "menu.e2projects.find": "Buscar proyectos",
   "menu.eatingplans": "Calendarios de alimentos",
   "menu.home": "Home",
@@ -243,7 +243,7 @@ export const spanishDictionary: Dictionary = {
   "menu.videos": "Videos",
   "page.404.description":
     "Lamentablemente, esta función no está disponible en este momento. Si cree que se trata de un error, póngase en contacto con nosotros.",
-  "page.404.home": "Inicio",
+  "page.404.home": "a la página de inicio",
   "page.account.2fa": "Autenticación de dos factores",
   "page.account.2fa.activated": "¡Activado con éxito! Introduzca el siguiente código en su aplicación: %0",
   "page.account.2fa.deactivated": "Autenticación de dos factores desactivada",

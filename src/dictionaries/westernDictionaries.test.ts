@@ -37,7 +37,7 @@ const languages: Language[] = [
     dictionary: portugueseDictionary,
     failurePrefix: "Erro ao ",
     failureExceptions: ["components.video.modal.comments.loading.error"],
-    headings: ["Nosso planeta precisa de seu Ajuda!", "Sua Contribuição!"],
+    headings: ["Nosso planeta precisa de sua Ajuda!", "Sua Contribuição!"],
     wrongAnswer: "Você respondeu falso! \n\nA resposta certa é: X",
   },
   {
@@ -46,13 +46,13 @@ const languages: Language[] = [
     failurePrefix: "Errore durante ",
     failureExceptions: ["components.video.modal.comments.loading.error"],
     headings: ["Il nostro pianeta ha bisogno del tuo Aiuto!", "Il tuo Contributo!"],
-    wrongAnswer: "Hai risposto a falso! \n\nLa risposta giusta è: X",
+    wrongAnswer: "Hai risposto falso! \n\nLa risposta giusta è: X",
   },
   {
     code: "nl",
     dictionary: dutchDictionary,
     headings: ["Onze planeet heeft behoefte aan uw Hulp!", "Lever uw Bijdrage!"],
-    wrongAnswer: "U antwoordde vals! \n\nHet juiste antwoord is: X",
+    wrongAnswer: "U antwoordde fout! \n\nHet juiste antwoord is: X",
   },
 ];
 
