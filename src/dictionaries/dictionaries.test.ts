@@ -410,6 +410,7 @@ const mendedWordings: [code: string, key: DictionaryKey, wrong: string][] = [
   ["uk", "menu.contents", "Зміст"],
   // An input field, not an entrance or a login.
   ["uk", "popup.input.label", "Вхід"],
+  ["pl", "popup.input.label", "Wejście"],
   // An entry of a list, not an entrance.
   ["da", "components.e2projects.homepage.segments.new.default.list", "indrejse"],
   ["it", "components.e2projects.homepage.segments.new.default.list", "ingresso"],
@@ -428,9 +429,10 @@ const mendedWordings: [code: string, key: DictionaryKey, wrong: string][] = [
   // A wrong quiz answer is neither fake nor answered "to right".
   ["nl", "general.wrong", "vals"],
   ["it", "pages.quizzes.result.description", "risposto a "],
-  // Joined pieces that read the time as the author, or the date as the recipes' kind.
+  // Joined pieces that read the time as the author, the date as what was created, or the date as the recipes' kind.
   ["pt", "components.admin.support.request", "por %1 %2"],
   ["uk", "components.admin.support.request", "на %1 %2"],
+  ["ja", "components.admin.support.request", "%0 は"],
   ["pt", "pages.eatingplans.status", "receitas de %0"],
   // The recipe was created, and the cookbook holds the recipes the user kept, not noticed.
   ["ja", "pages.recipes.created.by.2", "作成します"],

@@ -116,7 +116,7 @@ describe("the Japanese dictionary", () => {
     expect(formatText(ja["pages.quizzes.result.2"], ["42"])).toBe("正しい答えは: 42");
     expect(
       formatText(ja["components.admin.support.request"], ["1.2.2025", "10:30", "lena@example.test"]),
-    ).toBe("1.2.2025 は 10:30 lena@example.test で作成されました.");
+    ).toBe("このサポートリクエストは1.2.2025 10:30にlena@example.testによって作成されました.");
     expect(formatText(ja["pages.quizzes.result.description"], [ja["general.correct"], ""])).toBe(
       `${ja["general.correct"]} に回答! `,
     );

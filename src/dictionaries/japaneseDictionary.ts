@@ -21,7 +21,7 @@ export const japaneseDictionary: Dictionary = {
   "components.admin.stats.users.subtitle": "うちアクティブ: %0",
   "components.admin.stats.videos": "ビデオ",
   "components.admin.stats.videos.subtitle": "再生回数: %0",
-  "components.admin.support.request": "%0 は %1 %2 で作成されました.",
+  "components.admin.support.request": "このサポートリクエストは%0 %1に%2によって作成されました.",
   "components.admin.support.request.button.post": "投稿",
   "components.admin.support.request.button.profile": "プロフィール",
   "components.admin.support.request.message": "ユーザーは次のメッセージを残しました:",

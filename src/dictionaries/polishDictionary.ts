@@ -650,7 +650,7 @@ export const polishDictionary: Dictionary = {
     "Podaj trasę w km, którą pokonujesz pociągiem dalekobieżnym. Na osobę i kilometr powstaje przy tym około 0,036kg CO2. Ponieważ wynik jest zaokrąglany w dół do pełnych kilogramów, mogą wystąpić odchylenia.",
   "popup.alert.title.default": "Sprawozdanie",
   "popup.close": "Zamknij",
-  "popup.input.label": "Wejście",
+  "popup.input.label": "Dane wejściowe",
   "popup.select.choose.option": "Wybierz opcję",
   "product.name": "Verdalume",
   "user.email": "E-mail",
