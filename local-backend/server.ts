@@ -79,6 +79,11 @@ export interface StartOptions {
   testHooks?: boolean;
   /** Ports per service; 0 picks a free one. */
   ports?: Partial<Record<ServiceName, number>>;
+  /**
+   * The address every service listens on: this machine only unless asked, because the backend
+   * holds test accounts with published passwords. "0.0.0.0" lets a phone on the same network in.
+   */
+  host?: string;
   quiet?: boolean;
 }
 
@@ -109,6 +114,10 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 export async function startLocalBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const testHooks = options.testHooks ?? false;
   const ports = { ...defaultPorts, ...options.ports };
+  const host = options.host ?? "127.0.0.1";
+  // An address that means "every interface" is no address to call; this machine answers on it.
+  const callHost =
+    host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   const hookState: TestHookState = { log: [], faults: [] };
   const apps = Object.fromEntries(serviceNames.map((name) => [name, express()])) as Record<
     ServiceName,
@@ -171,9 +180,9 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
       (name) =>
         new Promise<void>((resolve, reject) => {
           servers[name].once("error", reject);
-          servers[name].listen(ports[name], "127.0.0.1", () => {
+          servers[name].listen(ports[name], host, () => {
             const { port } = servers[name].address() as AddressInfo;
-            urls[name] = `http://127.0.0.1:${port}`;
+            urls[name] = `http://${callHost}:${port}`;
             resolve();
           });
         }),
@@ -181,6 +190,7 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   );
   if (!options.quiet) {
     for (const name of serviceNames) console.log(`local backend: ${name.padEnd(11)} ${urls[name]}`);
+    if (host !== "127.0.0.1") console.log(`local backend: listening on ${host}, not only on this machine`);
   }
 
   return {

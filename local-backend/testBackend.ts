@@ -1,11 +1,17 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { setApiUrl } from "../src/core/api/REST";
-import { serviceNames, startLocalBackend, type RunningBackend, type ServiceName } from "./server";
+import {
+  serviceNames,
+  startLocalBackend,
+  type RunningBackend,
+  type ServiceName,
+  type StartOptions,
+} from "./server";
 
 /** The whole local backend on free ports, with its test hooks, for one test file. */
-export function startTestBackend(): Promise<RunningBackend> {
+export function startTestBackend(options: Pick<StartOptions, "host"> = {}): Promise<RunningBackend> {
   const ports = Object.fromEntries(serviceNames.map((name) => [name, 0])) as Record<ServiceName, number>;
-  return startLocalBackend({ testHooks: true, quiet: true, ports });
+  return startLocalBackend({ testHooks: true, quiet: true, ports, ...options });
 }
 
 /**
