@@ -1,7 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { REST } from "../src/core/api/REST";
 import { fixture } from "./fixture";
-import { sessionFor, runTestBackend } from "./testBackend";
+import { wellKnownFolder } from "./namespaces/outsidePages";
+import { sessionFor, runTestBackend, startTestBackend } from "./testBackend";
 
 const backend = runTestBackend();
 
@@ -253,5 +256,45 @@ describe("bad input", () => {
   it("answers an operation that is not built yet as not implemented", async () => {
     const result = await REST.Tracker.dates(sessionFor(backend(), lena._id));
     expect(result).toEqual({ status: 501, payload: { error: "not implemented: GET /tracker/dates" } });
+  });
+});
+
+describe("the site service", () => {
+  it.each(["assetlinks.json", "apple-app-site-association"])(
+    "serves the web domain's %s as native:sync wrote it, as JSON and without a redirect",
+    async (file) => {
+      const response = await fetch(`${backend().urls.site}/.well-known/${file}`, { redirect: "manual" });
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toMatch(/^application\/json/);
+      expect(await response.text()).toBe(readFileSync(join(wellKnownFolder, file), "utf8"));
+    },
+  );
+});
+
+describe("the listening address", () => {
+  const answers = async (url: string) => {
+    try {
+      return (await fetch(`${url}/legal/privacy`)).status === 200;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    // Another loopback address stands for a network address: it shows that only it is served.
+    ["another address", "127.0.0.2", "http://127.0.0.2", false],
+    ["every interface", "0.0.0.0", "http://127.0.0.1", true],
+  ])("is this machine only by default, and %s when asked", async (_case, host, called, onLoopback) => {
+    expect(backend().urls.site).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(await answers(backend().urls.site.replace("127.0.0.1", "127.0.0.2"))).toBe(false);
+    const other = await startTestBackend({ host });
+    try {
+      const port = new URL(other.urls.site).port;
+      expect(other.urls.site).toBe(`${called}:${port}`);
+      expect(await answers(other.urls.site)).toBe(true);
+      expect(await answers(`http://127.0.0.1:${port}`)).toBe(onLoopback);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -3,14 +3,28 @@ import { join } from "node:path";
 import plist, { type PlistObject } from "plist";
 import { describe, expect, it } from "vitest";
 import {
+  androidStringsFile,
+  appLinkPaths,
   appLinks,
+  appleAppSiteAssociationJson,
+  assetLinksJson,
+  domainAssociation,
   nativeFiles,
+  notificationChannelNames,
   withAndroidLinks,
   withIosEntitlements,
   withIosUrlTypes,
+  withNotificationChannelName,
 } from "./nativeProjects";
 import capacitorConfig from "../capacitor.config";
-import { appUrlScheme, webDomain } from "../src/core/api/settings";
+import {
+  androidSigningKeyFingerprints,
+  appleTeamId,
+  appUrlScheme,
+  webDomain,
+} from "../src/core/api/settings";
+import { routeTable } from "../src/core/app/routeTable";
+import { languages, type LanguageCode } from "../src/core/texts/languages";
 
 const root = join(import.meta.dirname, "..");
 const read = (file: string) => readFileSync(`${root}/${file}`, "utf8");
@@ -25,6 +39,17 @@ function xml(text: string): Document {
 }
 
 const children = (element: Element, tag: string) => [...element.getElementsByTagName(tag)];
+
+const stringResource = (file: string, name: string) =>
+  children(xml(read(file)).documentElement, "string").find((entry) => entry.getAttribute("name") === name)
+    ?.textContent;
+
+/** The entries of a `.strings` file, as iOS reads the plain `"key" = "value";` lines. */
+function stringsFile(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^"([^"]+)" = "((?:[^"\\]|\\.)*)";$/gm)].map(([, key, value]) => [key, value]),
+  );
+}
 
 /** The intent filters of the main activity that open links, as plain data. */
 function linkFilters(manifest: string) {
@@ -81,6 +106,28 @@ describe("the Android project", () => {
     );
     expect(activity).toContain("getString(R.string.default_notification_channel_id)");
   });
+
+  it("names the notification channel in every language of the app, as its notifications page is titled", async () => {
+    const names = await notificationChannelNames();
+    const codes = Object.keys(languages) as LanguageCode[];
+    expect(codes).toHaveLength(13);
+    for (const code of codes) {
+      expect(stringResource(androidStringsFile(code), "default_notification_channel_name"), code).toBe(
+        names[code],
+      );
+    }
+    expect([names.de, names.en]).toEqual(["Nachrichten", "News"]);
+  });
+
+  it("allows plain http only in debug builds", () => {
+    const application = xml(manifest).getElementsByTagName("application")[0];
+    expect(application.getAttribute("android:usesCleartextTraffic")).toBeNull();
+    expect(application.getAttribute("android:networkSecurityConfig")).toBeNull();
+    const debug = xml(read("android/app/src/debug/AndroidManifest.xml")).getElementsByTagName(
+      "application",
+    )[0];
+    expect(debug.getAttribute("android:usesCleartextTraffic")).toBe("true");
+  });
 });
 
 describe("the iOS project", () => {
@@ -101,6 +148,92 @@ describe("the iOS project", () => {
     expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
     // The push plugin hears of the device's token only through the app delegate.
     expect(read("ios/App/App/AppDelegate.swift")).toContain(".capacitorDidRegisterForRemoteNotifications");
+  });
+});
+
+describe("the iOS project's texts and network rules", () => {
+  const info = readPlist(nativeFiles.iosInfo);
+  const project = read("ios/App/App.xcodeproj/project.pbxproj");
+
+  it("says in German, and in English on an English phone, why it asks for the camera and the photos", () => {
+    const keys = ["NSCameraUsageDescription", "NSPhotoLibraryUsageDescription"];
+    const english = stringsFile(read("ios/App/App/en.lproj/InfoPlist.strings"));
+    for (const key of keys) {
+      expect(info[key], key).toMatch(/ du .*hochladen/);
+      expect(english[key], key).toMatch(/ you .*upload/);
+    }
+    // Without German among the app's localisations a German phone would fall back to English.
+    expect(info.CFBundleLocalizations).toEqual(expect.arrayContaining(["de", "en"]));
+    // The English texts reach the phone only as a resource of the app.
+    expect(project).toMatch(/\/\* InfoPlist\.strings in Resources \*\/ = \{isa = PBXBuildFile;/);
+    expect(project).toContain("path = en.lproj/InfoPlist.strings;");
+  });
+
+  it("allows plain http to the local network only in debug builds", () => {
+    expect(info.NSAppTransportSecurity).toBeUndefined();
+    const escaped = /shellScript = "((?:[^"\\]|\\.)*)";/.exec(project)?.[1] ?? "";
+    const script = escaped.replaceAll("\\n", "\n").replaceAll('\\"', '"');
+    expect(script).toMatch(/^if \[ "\$CONFIGURATION" = "Debug" \]; then$/m);
+    expect(script).toContain("NSAppTransportSecurity:NSAllowsLocalNetworking bool true");
+    expect(script).not.toContain("NSAllowsArbitraryLoads");
+    expect(project).toMatch(/buildPhases = \([^)]*Allow plain http in debug builds/);
+  });
+});
+
+describe("the web domain's files", () => {
+  const association = domainAssociation(
+    capacitorConfig.appId!,
+    androidSigningKeyFingerprints,
+    appleTeamId,
+    appLinkPaths(routeTable.map((route) => route.path)),
+  );
+
+  it("vouch for the app of the settings, the Apple one for the app's own paths only", () => {
+    expect(read(nativeFiles.assetLinks)).toBe(assetLinksJson(association));
+    expect(read(nativeFiles.appleAppSiteAssociation)).toBe(appleAppSiteAssociationJson(association));
+
+    const [statement] = JSON.parse(read(nativeFiles.assetLinks)) as {
+      target: { package_name: string; sha256_cert_fingerprints: string[] };
+    }[];
+    expect(statement.target.package_name).toBe(capacitorConfig.appId);
+    expect(statement.target.sha256_cert_fingerprints).toEqual(association.signingKeyFingerprints);
+    const apple = JSON.parse(read(nativeFiles.appleAppSiteAssociation)) as {
+      applinks: { details: { appIDs: string[]; components: { "/": string }[] }[] };
+    };
+    const [details] = apple.applinks.details;
+    expect(details.appIDs).toEqual([`${appleTeamId}.${capacitorConfig.appId}`]);
+    const paths = details.components.map((component) => component["/"]);
+    expect(paths).toEqual(expect.arrayContaining(["/learn", "/recipes/*", "/e2-projects/*/todos/*"]));
+    expect(paths).not.toContain("/*");
+  });
+
+  const key = (pair: string) => Array.from({ length: 32 }, () => pair).join(":");
+
+  it.each([
+    ["one key", key("ab"), [key("AB")]],
+    ["a debug and a release key", ` ${key("0A")} ,${key("F1")}`, [key("0A"), key("F1")]],
+  ])("takes %s as the signing keys", (_case, fingerprints, expected) => {
+    expect(domainAssociation("app.verdalume", fingerprints, "ABCDE12345", []).signingKeyFingerprints).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ["a SHA-1 fingerprint", key("AB").slice(0, 59), "ABCDE12345", /SHA-256/],
+    ["a fingerprint without colons", "AB".repeat(32), "ABCDE12345", /SHA-256/],
+    ["an empty list", "", "ABCDE12345", /SHA-256/],
+    ["a team id in lower case", key("AB"), "abcde12345", /team id/],
+    ["a short team id", key("AB"), "ABCDE1234", /team id/],
+  ])("refuses %s", (_case, fingerprints, teamId, message) => {
+    expect(() => domainAssociation("app.verdalume", fingerprints, teamId, [])).toThrow(message);
+  });
+
+  it("turns parameters of the route table into wildcards, once per pattern", () => {
+    expect(appLinkPaths(["/recipes/create", "/recipes/:id", "/news/:id", "/news/:slug"])).toEqual([
+      "/recipes/create",
+      "/recipes/*",
+      "/news/*",
+    ]);
   });
 });
 
@@ -175,6 +308,21 @@ describe("writing the links", () => {
         { CFBundleURLName: "sign-in", CFBundleURLSchemes: ["com.example.callback"] },
       ],
     });
+  });
+
+  it.each([
+    ["a plain name", "Nachrichten", "Nachrichten"],
+    ["an apostrophe and quotes", `L'actu "du jour"`, `L\\'actu \\"du jour\\"`],
+    ["markup and a replacement pattern", "News & <b>$&</b>", "News &amp; &lt;b&gt;$&amp;&lt;/b&gt;"],
+    ["a leading reference sign", "@news", "\\@news"],
+  ])("writes the channel name with %s as Android reads it", (_case, name, written) => {
+    const english = withNotificationChannelName(undefined, "News").replace(
+      "<resources>",
+      '<resources>\n    <string name="app_name">Verdalume</string>',
+    );
+    const rewritten = withNotificationChannelName(english, name);
+    expect(rewritten).toBe(english.replace(">News<", () => `>${written}<`));
+    expect(withNotificationChannelName(rewritten, "News")).toBe(english);
   });
 
   it("gives new entitlements the push capability and keeps a chosen one, with the domain as the only link domain", () => {

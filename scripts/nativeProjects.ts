@@ -6,17 +6,23 @@
  *   addresses on the web domain with `autoVerify` (App Links).
  * - iOS: the URL type of the scheme in Info.plist, and the web domain as an associated domain
  *   (universal links) in the entitlements, beside the push capability.
+ * - The web domain: `/.well-known/assetlinks.json` and `/.well-known/apple-app-site-association`,
+ *   the two files by which the domain vouches for the app, so that the phone lets it open links.
+ * - The name of the Android notification channel, in every language of the app.
  *
  * Run by `npm run native:sync`, after the build and before `cap sync`. Settings come from the same
  * `VITE_*` variables and `.env` files as the production build.
  */
 
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import plist, { type PlistObject, type PlistValue } from "plist";
 import { runnerImport } from "vite";
 import capacitorConfig from "../capacitor.config";
+import { routeTable } from "../src/core/app/routeTable";
+import { languages, type LanguageCode } from "../src/core/texts/languages";
+import { dictionaryFor, loadDictionary } from "../src/dictionaries/dictionaryFor";
 
 export interface AppLinks {
   /** The URL scheme, without "://". */
@@ -29,7 +35,14 @@ export const nativeFiles = {
   androidManifest: "android/app/src/main/AndroidManifest.xml",
   iosInfo: "ios/App/App/Info.plist",
   iosEntitlements: "ios/App/App/App.entitlements",
+  assetLinks: "well-known/assetlinks.json",
+  appleAppSiteAssociation: "well-known/apple-app-site-association",
 };
+
+/** The Android strings file that holds a language's texts; English is the one without a qualifier. */
+export function androidStringsFile(code: LanguageCode): string {
+  return `android/app/src/main/res/values${code === "en" ? "" : `-${code}`}/strings.xml`;
+}
 
 const hostName = /^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z][a-z0-9-]*[a-z0-9]$/;
 
@@ -138,11 +151,120 @@ export function withIosEntitlements(entitlements: string | undefined, links: App
   return plistText(dict);
 }
 
+/** What the web domain vouches for: the apps that may open its links, and which links. */
+export interface DomainAssociation {
+  /** The Android package name and the iOS bundle id. */
+  appId: string;
+  /** SHA-256 fingerprints of the keys the Android app is signed with, upper case with colons. */
+  signingKeyFingerprints: string[];
+  appleTeamId: string;
+  /** The in-app paths that a web link may open, "*" standing for any text. */
+  paths: string[];
+}
+
+const fingerprint = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/**
+ * The association from the settings. The fingerprints are a comma-separated list as keytool and the
+ * Play Console print them (a debug and a release key, or the upload key and Google's signing key).
+ * A value of the wrong form is refused, as the phone would silently refuse to verify the domain.
+ */
+export function domainAssociation(
+  appId: string,
+  fingerprints: string,
+  appleTeamId: string,
+  paths: string[],
+): DomainAssociation {
+  const signingKeyFingerprints = fingerprints.split(",").map((entry) => entry.trim().toUpperCase());
+  for (const entry of signingKeyFingerprints) {
+    if (!fingerprint.test(entry)) {
+      throw new Error(`"${entry}" is not a SHA-256 fingerprint of a signing key (32 hex pairs with colons).`);
+    }
+  }
+  if (!/^[A-Z0-9]{10}$/.test(appleTeamId)) {
+    throw new Error(`"${appleTeamId}" is not an Apple team id (10 capital letters and digits).`);
+  }
+  return { appId, signingKeyFingerprints, appleTeamId, paths };
+}
+
+/** The route table's paths as link patterns: a parameter segment matches any text. */
+export function appLinkPaths(routePaths: readonly string[]): string[] {
+  return [...new Set(routePaths.map((path) => path.replace(/:[^/]+/g, "*")))];
+}
+
+const jsonText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
+
+/** Digital Asset Links: the Android app may handle every link of the domain. */
+export function assetLinksJson(association: DomainAssociation): string {
+  return jsonText([
+    {
+      relation: ["delegate_permission/common.handle_all_urls"],
+      target: {
+        namespace: "android_app",
+        package_name: association.appId,
+        sha256_cert_fingerprints: association.signingKeyFingerprints,
+      },
+    },
+  ]);
+}
+
+/** The universal links of the iOS app: only the app's own paths, so other pages stay in Safari. */
+export function appleAppSiteAssociationJson(association: DomainAssociation): string {
+  return jsonText({
+    applinks: {
+      details: [
+        {
+          appIDs: [`${association.appleTeamId}.${association.appId}`],
+          components: association.paths.map((path) => ({ "/": path })),
+        },
+      ],
+    },
+  });
+}
+
+export const notificationChannelNameKey = "menu.notifications";
+
+// Android reads a few characters of a string resource as markup or as a reference.
+function androidText(text: string): string {
+  return text
+    .replaceAll("&", "&amp;")
+    .replaceAll("<", "&lt;")
+    .replaceAll(">", "&gt;")
+    .replace(/["'\\]/g, (character) => `\\${character}`)
+    .replace(/^([@?])/, "\\$1");
+}
+
+const channelNameLine = (name: string) =>
+  `<string name="default_notification_channel_name">${androidText(name)}</string>`;
+
+/**
+ * A strings file with the channel's name in it. The English file holds the app's other strings
+ * too, and only the channel's line changes; the other languages' files hold this one string.
+ */
+export function withNotificationChannelName(strings: string | undefined, name: string): string {
+  if (strings === undefined) {
+    return `<?xml version='1.0' encoding='utf-8'?>\n<resources>\n    ${channelNameLine(name)}\n</resources>\n`;
+  }
+  const line = /<string name="default_notification_channel_name">[^<]*<\/string>/;
+  if (!line.test(strings)) throw new Error("The strings file has no notification channel name to replace.");
+  return strings.replace(line, () => channelNameLine(name));
+}
+
+/** The channel's name in each language: the title of the app's own notifications page. */
+export async function notificationChannelNames(): Promise<Record<LanguageCode, string>> {
+  const codes = Object.keys(languages) as LanguageCode[];
+  await Promise.all(codes.map((code) => loadDictionary(code)));
+  return Object.fromEntries(
+    codes.map((code) => [code, dictionaryFor(code)[notificationChannelNameKey]]),
+  ) as Record<LanguageCode, string>;
+}
+
 function rewrite(root: string, file: string, change: (text: string | undefined) => string): void {
   const path = join(root, file);
   const before = existsSync(path) ? readFileSync(path, "utf8") : undefined;
   const after = change(before);
   if (after !== before) {
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, after);
     console.log(`wrote ${file}`);
   }
@@ -168,6 +290,20 @@ async function main(): Promise<void> {
     withIosUrlTypes(required(text, nativeFiles.iosInfo), links, bundleId),
   );
   rewrite(root, nativeFiles.iosEntitlements, (text) => withIosEntitlements(text, links));
+
+  const association = domainAssociation(
+    bundleId,
+    settings.androidSigningKeyFingerprints,
+    settings.appleTeamId,
+    appLinkPaths(routeTable.map((route) => route.path)),
+  );
+  rewrite(root, nativeFiles.assetLinks, () => assetLinksJson(association));
+  rewrite(root, nativeFiles.appleAppSiteAssociation, () => appleAppSiteAssociationJson(association));
+
+  const channelNames = await notificationChannelNames();
+  for (const code of Object.keys(channelNames) as LanguageCode[]) {
+    rewrite(root, androidStringsFile(code), (text) => withNotificationChannelName(text, channelNames[code]));
+  }
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -55,6 +55,17 @@ export const webDomain = setting("WEB_DOMAIN", "verdalume.app");
  * domain, through `npm run native:sync`.
  */
 export const appUrlScheme = "verdalume";
+/**
+ * What the web domain's `/.well-known/` files vouch for, written by `npm run native:sync`: the
+ * SHA-256 fingerprints of the keys the Android app is signed with (comma-separated, as keytool
+ * prints them), and the Apple team of the iOS app. The placeholders match no key and no team, so a
+ * build that leaves them unset opens web links in the browser only.
+ */
+export const androidSigningKeyFingerprints = setting(
+  "ANDROID_SIGNING_KEY_SHA256",
+  Array.from({ length: 32 }, () => "00").join(":"),
+);
+export const appleTeamId = setting("APPLE_TEAM_ID", "0000000000");
 export const privacyPageUrl = setting("PRIVACY_PAGE_URL", `${local(localPorts.site)}/legal/privacy`);
 export const legalNoticePageUrl = setting("LEGAL_NOTICE_PAGE_URL", `${local(localPorts.site)}/legal/notice`);
 export const statusPageUrl = setting("STATUS_PAGE_URL", `${local(localPorts.site)}/status/verdalume`);

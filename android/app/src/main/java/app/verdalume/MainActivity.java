@@ -2,7 +2,9 @@ package app.verdalume;
 
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
+import android.content.pm.ApplicationInfo;
 import android.os.Bundle;
+import android.webkit.WebSettings;
 import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
@@ -13,6 +15,17 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
         createDefaultNotificationChannel();
+        allowLocalBackendOverHttpInDebugBuilds();
+    }
+
+    // The app's page is https, so the web view blocks requests to a plain http backend as mixed
+    // content. A debug build (whose manifest also allows cleartext) may talk to the local backend
+    // on the same network; a release build never does.
+    private void allowLocalBackendOverHttpInDebugBuilds() {
+        boolean debuggable = (getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
+        if (debuggable && getBridge() != null) {
+            getBridge().getWebView().getSettings().setMixedContentMode(WebSettings.MIXED_CONTENT_ALWAYS_ALLOW);
+        }
     }
 
     // The channel the manifest names as the default for pushes. Creating a channel that exists
