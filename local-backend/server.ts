@@ -190,7 +190,7 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   );
   if (!options.quiet) {
     for (const name of serviceNames) console.log(`local backend: ${name.padEnd(11)} ${urls[name]}`);
-    if (host !== "127.0.0.1") console.log(`local backend: listening on ${host}, not only on this machine`);
+    if (host !== "127.0.0.1") console.log(`local backend: listening on ${host}, open to other machines`);
   }
 
   return {

@@ -281,8 +281,17 @@ async function main(): Promise<void> {
     "./src/core/api/settings.ts",
     { root, mode: "production", logLevel: "warn" },
   );
+  // Every setting is checked before the first file changes, so that a wrong one changes nothing.
   const links = appLinks(settings.appUrlScheme, settings.webDomain);
   const bundleId = capacitorConfig.appId ?? "";
+  const association = domainAssociation(
+    bundleId,
+    settings.androidSigningKeyFingerprints,
+    settings.appleTeamId,
+    appLinkPaths(routeTable.map((route) => route.path)),
+  );
+  const channelNames = await notificationChannelNames();
+
   rewrite(root, nativeFiles.androidManifest, (text) =>
     withAndroidLinks(required(text, nativeFiles.androidManifest), links),
   );
@@ -290,17 +299,8 @@ async function main(): Promise<void> {
     withIosUrlTypes(required(text, nativeFiles.iosInfo), links, bundleId),
   );
   rewrite(root, nativeFiles.iosEntitlements, (text) => withIosEntitlements(text, links));
-
-  const association = domainAssociation(
-    bundleId,
-    settings.androidSigningKeyFingerprints,
-    settings.appleTeamId,
-    appLinkPaths(routeTable.map((route) => route.path)),
-  );
   rewrite(root, nativeFiles.assetLinks, () => assetLinksJson(association));
   rewrite(root, nativeFiles.appleAppSiteAssociation, () => appleAppSiteAssociationJson(association));
-
-  const channelNames = await notificationChannelNames();
   for (const code of Object.keys(channelNames) as LanguageCode[]) {
     rewrite(root, androidStringsFile(code), (text) => withNotificationChannelName(text, channelNames[code]));
   }
