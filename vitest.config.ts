@@ -10,5 +10,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screens render the whole kit in jsdom; on a busy machine that takes longer than the default 5 s.
     testTimeout: 30_000,
+    // The backend tests start the whole local backend before their first test, which is as slow.
+    hookTimeout: 30_000,
   },
 });
