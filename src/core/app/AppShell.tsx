@@ -7,7 +7,8 @@ import { startAnalytics } from "./analytics";
 import { appTheme } from "../frame/appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
 import { LoginEffects } from "./LoginEffects";
-import { checkAgainIfUnsure, useCurrentSession } from "../session/currentSession";
+import { followStoredToken, useCurrentSession } from "../session/currentSession";
+import { followLogoutsOfOtherTabs } from "../session/forgetLogin";
 import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "./featureFlags";
 import type { PageProps } from "../frame/PageProps";
 import { popupMountPointId } from "../popups/popupMountPoint";
@@ -62,10 +63,14 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   );
 }
 
-/** A login whose check got no proper answer is checked again at every navigation. */
-function CheckUnsureLogin() {
+/**
+ * Every navigation takes up a token that another tab stored, and checks again a login whose check
+ * got no proper response.
+ */
+function FollowStoredToken() {
   const { key } = useLocation();
-  useEffect(() => checkAgainIfUnsure(), [key]);
+  useEffect(() => followStoredToken(), [key]);
+  useEffect(() => followLogoutsOfOtherTabs(), []);
   return null;
 }
 
@@ -130,7 +135,7 @@ export function AppShell() {
         <IonReactRouter>
           <AppRouterProvider>
             <DeepLinkListener />
-            <CheckUnsureLogin />
+            <FollowStoredToken />
             <PrefetchReachablePages flags={flags} />
             <IonRouterOutlet>
               <Route path="/" element={<Navigate to="/onboarding" replace />} />

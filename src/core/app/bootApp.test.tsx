@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentLanguage } from "../texts/currentLanguage";
 
 const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
 const preferences = vi.hoisted(() => ({ get: vi.fn(), set: vi.fn() }));
@@ -17,10 +17,24 @@ vi.mock("../api/settings", () => ({ apiBaseUrl: "https://api.test" }));
 vi.mock("./AppRoot", () => ({
   AppRoot: ({ children }: { children: unknown }) => <div>root {children as never}</div>,
 }));
-vi.mock("./AppShell", () => ({ AppShell: () => <p>shell</p> }));
+const shell = vi.hoisted(() => ({ mounts: 0 }));
+vi.mock("./AppShell", () => ({
+  AppShell: () => {
+    useState(() => shell.mounts++);
+    return <p>shell</p>;
+  },
+}));
 vi.mock("../screens/OfflinePage", () => ({ OfflinePage: () => <p>offline</p> }));
+const session = vi.hoisted(() => ({ startSession: vi.fn(), refreshSession: vi.fn() }));
+vi.mock("../session/currentSession", () => session);
+const flags = vi.hoisted(() => ({ refreshFlags: vi.fn() }));
+vi.mock("./featureFlags", () => flags);
+const socket = vi.hoisted(() => ({ connected: false, connect: vi.fn() }));
+vi.mock("../api/socket", () => ({ sharedSocket: () => socket }));
 
-const { bootApp } = await import("./bootApp");
+// Each test starts as a fresh load of the client.
+let bootApp: typeof import("./bootApp").bootApp;
+let currentLanguage: typeof import("../texts/currentLanguage").currentLanguage;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -31,7 +45,12 @@ function deferred<T>() {
 const shown = () => document.getElementById("root")?.textContent;
 
 describe("bootApp", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ bootApp } = await import("./bootApp"));
+    ({ currentLanguage } = await import("../texts/currentLanguage"));
+    vi.clearAllMocks();
+    shell.mounts = 0;
     document.body.innerHTML = '<div id="root"></div>';
     preferences.get.mockResolvedValue({ value: "en" });
     preferences.set.mockResolvedValue(undefined);
@@ -93,7 +112,7 @@ describe("bootApp", () => {
     dictionaries.loadDictionary.mockRejectedValueOnce(new Error("chunk not reachable"));
     network.getStatus.mockResolvedValue({ connected: false });
     await act(() => bootApp());
-    expect(shown()).toBe("offline");
+    expect(shown()).toBe("root shelloffline");
   });
 
   it("lets the run started last decide what is shown", async () => {
@@ -105,5 +124,26 @@ describe("bootApp", () => {
     slow.resolve({ connected: true });
     await act(() => first);
     expect(shown()).toBe("offline");
+  });
+
+  it("keeps the app mounted and inert under the offline screen, and back online runs only the start-up checks again", async () => {
+    network.getStatus.mockResolvedValue({ connected: true });
+    await act(() => bootApp());
+    expect(session.startSession).toHaveBeenCalledOnce();
+
+    network.getStatus.mockResolvedValue({ connected: false });
+    await act(() => bootApp());
+    expect(shown()).toBe("root shelloffline");
+    expect(document.querySelector("#root > div")?.hasAttribute("inert")).toBe(true);
+
+    network.getStatus.mockResolvedValue({ connected: true });
+    await act(() => bootApp());
+    expect(shown()).toBe("root shell");
+    expect(document.querySelector("#root > div")?.hasAttribute("inert")).toBe(false);
+    expect(shell.mounts).toBe(1);
+    expect(session.startSession).toHaveBeenCalledOnce();
+    expect(session.refreshSession).toHaveBeenCalledOnce();
+    expect(flags.refreshFlags).toHaveBeenCalledOnce();
+    expect(socket.connect).toHaveBeenCalledOnce();
   });
 });

@@ -2,15 +2,47 @@ import { createRoot, type Root } from "react-dom/client";
 import { loadDictionary } from "../../dictionaries/dictionaryFor";
 import { AppRoot } from "./AppRoot";
 import { AppShell } from "./AppShell";
-import { resetSession } from "../session/currentSession";
+import { refreshSession, startSession } from "../session/currentSession";
 import { currentLanguage, setCurrentLanguage } from "../texts/currentLanguage";
 import { OfflinePage } from "../screens/OfflinePage";
 import { setApiUrl } from "../api/rest/restRequest";
 import { apiBaseUrl } from "../api/settings";
 import { networkConnected, readLanguagePreference, storeLanguagePreference } from "./deviceState";
+import { refreshFlags } from "./featureFlags";
+import { sharedSocket } from "../api/socket";
 
 let latestRun = 0;
 let screenRoot: Root | undefined;
+/** The app has been shown once; from then on it stays mounted, under the offline screen when offline. */
+let appStarted = false;
+
+/**
+ * The app, and over it the offline screen while the device is offline. The app stays mounted
+ * below it, inert, so that what the user typed survives a network blip.
+ */
+function Screens({ app, offline }: { app: boolean; offline: boolean }) {
+  return (
+    <>
+      {app && (
+        <div inert={offline}>
+          <AppRoot>
+            <AppShell />
+          </AppRoot>
+        </div>
+      )}
+      {offline && <OfflinePage />}
+    </>
+  );
+}
+
+/** What must run again when the network returns: the screens themselves keep their state. */
+function resumeOnline(): void {
+  void refreshSession();
+  refreshFlags();
+  // The connection may have given up meanwhile; a connected one is left as it is.
+  const socket = sharedSocket();
+  if (!socket.connected) socket.connect();
+}
 
 async function readLanguage(): Promise<void> {
   try {
@@ -43,7 +75,8 @@ async function isConnected(): Promise<boolean> {
 
 /**
  * Decides from the network status whether to show the app or the offline screen. Runs at load
- * and on every network change; the run started last decides what is shown.
+ * and on every network change; the run started last decides what is shown. Without network
+ * before the app has been shown, only the offline screen is rendered, so no request goes out.
  */
 export async function bootApp(): Promise<void> {
   const run = ++latestRun;
@@ -55,17 +88,12 @@ export async function bootApp(): Promise<void> {
 
   const element = document.getElementById("root");
   if (element === null) return;
-  screenRoot?.unmount();
-  screenRoot = createRoot(element);
+  screenRoot ??= createRoot(element);
   if (connected) {
     setApiUrl(apiBaseUrl);
-    resetSession();
-    screenRoot.render(
-      <AppRoot>
-        <AppShell />
-      </AppRoot>,
-    );
-  } else {
-    screenRoot.render(<OfflinePage />);
+    if (appStarted) resumeOnline();
+    else startSession();
+    appStarted = true;
   }
+  screenRoot.render(<Screens app={appStarted} offline={!connected} />);
 }

@@ -1,12 +1,19 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setFlagClientForTesting, useFeatureFlags } from "./featureFlags";
+import { configureFlagClient, refreshFlags, setFlagClientForTesting, useFeatureFlags } from "./featureFlags";
 
-function serviceAnswering(listed: Record<string, { enabled: boolean }>) {
-  const flags = Object.fromEntries(
-    Object.entries(listed).map(([name, flag]) => [name, { ...flag, value: null }]),
-  );
-  return { init: async () => undefined, getAllFlags: () => flags };
+const listing = (listed: Record<string, { enabled: boolean }>) =>
+  Object.fromEntries(Object.entries(listed).map(([name, flag]) => [name, { ...flag, value: null }]));
+
+function serviceAnswering(listed: Record<string, { enabled: boolean }>, later = listed) {
+  let flags = listing(listed);
+  return {
+    init: async () => undefined,
+    getAllFlags: () => flags,
+    getFlags: async () => {
+      flags = listing(later);
+    },
+  };
 }
 
 describe("useFeatureFlags", () => {
@@ -37,5 +44,14 @@ describe("useFeatureFlags", () => {
     expect(result.current.community.enabled).toBe(true);
     act(() => setFlagClientForTesting(serviceAnswering({ community: { enabled: false } })));
     expect(result.current.community.enabled).toBe(false);
+  });
+
+  it("asks the service again when told to, once the client is set up", async () => {
+    setFlagClientForTesting(serviceAnswering({ news: { enabled: true } }, { news: { enabled: false } }));
+    const { result } = renderHook(() => useFeatureFlags(["news"] as const));
+    configureFlagClient({ environmentID: "env" });
+    await waitFor(() => expect(result.current.news.enabled).toBe(true));
+    act(() => refreshFlags());
+    await waitFor(() => expect(result.current.news.enabled).toBe(false));
   });
 });

@@ -35,11 +35,13 @@ function defaultFor(name: FlagName): boolean {
 }
 
 /** The part of the flag service's client that the app uses. */
-export type FlagClient = Pick<IFlagsmith, "init" | "getAllFlags">;
+export type FlagClient = Pick<IFlagsmith, "init" | "getAllFlags" | "getFlags">;
 export type FlagClientOptions = Omit<IInitConfig, "onChange">;
 
 let client: FlagClient | undefined;
 let clientLoading: Promise<FlagClient> | undefined;
+/** Set once the app root has set the client up; until then there is nothing to ask again. */
+let configured: Promise<unknown> | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -68,9 +70,18 @@ export function loadFlagClient(gatedPath = false): Promise<FlagClient> {
 
 /** Sets the flag client up; what it answers, then and on every later change, redraws the readers. */
 export function configureFlagClient(options: FlagClientOptions): void {
-  loadFlagClient()
-    .then((loaded) => loaded.init({ ...options, onChange: announce }))
+  configured = loadFlagClient().then((loaded) => loaded.init({ ...options, onChange: announce }));
+  configured
     // An unreachable flag service, or flag code that cannot be fetched, leaves the defaults.
+    .catch(() => undefined)
+    .finally(announce);
+}
+
+/** Asks the service again, as when the network returns; the flags stand as they are meanwhile. */
+export function refreshFlags(): void {
+  configured
+    ?.catch(() => undefined)
+    .then(() => client?.getFlags())
     .catch(() => undefined)
     .finally(announce);
 }

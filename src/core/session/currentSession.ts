@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { accountOperations } from "../api/rest/accountOperations";
-import { sessionToken } from "./sessionToken";
+import { followSessionTokenWrites, removeSessionToken, sessionToken } from "./sessionToken";
 
 export { tokenStorageKey } from "./sessionToken";
 import type { UserInfo } from "../api/types";
@@ -20,78 +20,142 @@ export interface SessionState {
 const checking: SessionState = Object.freeze({ loaded: false, loggedIn: false, userInfo: Object.freeze({}) });
 const loggedOut: SessionState = Object.freeze({ loaded: true, loggedIn: false, userInfo: Object.freeze({}) });
 
+/** Waits before each new check of a token whose check got no proper response, in ms; the last repeats. */
+export const recheckDelays = [2000, 4000, 8000, 16000, 30000] as const;
+
 interface Held {
-  /** The token the state belongs to; undefined before the first read. */
+  /** The token the state belongs to; undefined until the store has started. */
   token: string | null | undefined;
   state: SessionState;
 }
 
 let held: Held = { token: undefined, state: checking };
-let lastCheck = 0;
+/** Counts the checks; a response to any but the newest one is stale. */
+let newestCheck = 0;
 const listeners = new Set<() => void>();
+
+/** The check that runs again by itself after a failed one, while the page is visible. */
+const recheck = {
+  attempt: 0,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** Set while the due check waits for the page to become visible again. */
+  waitsForPage: false,
+};
 
 function announce(): void {
   listeners.forEach((listener) => listener());
 }
 
-function settle(check: number, token: string | null, state: SessionState): void {
-  // An answer for a token that has been replaced since, or overtaken by a newer check, is stale.
-  if (check !== lastCheck || held.token !== token) return;
+function hold(token: string | null, state: SessionState): void {
   held = { token, state };
   announce();
 }
 
-/** A check of this token ended without a proper answer; it stays "checking" until asked again. */
-let unsureToken: string | null | undefined;
+const hasToken = (token: string | null | undefined): token is string =>
+  token !== null && token !== undefined && token !== "";
 
-async function check(token: string | null): Promise<void> {
-  const thisCheck = ++lastCheck;
-  if (token === null || token === "") {
-    settle(thisCheck, token, loggedOut);
-    return;
-  }
-  unsureToken = undefined;
+function cancelRecheck(): void {
+  clearTimeout(recheck.timer);
+  recheck.timer = undefined;
+  if (recheck.waitsForPage) document.removeEventListener("visibilitychange", checkOnceVisible);
+  recheck.waitsForPage = false;
+}
+
+function stopRechecking(): void {
+  cancelRecheck();
+  recheck.attempt = 0;
+}
+
+function checkOnceVisible(): void {
+  if (document.visibilityState !== "visible") return;
+  document.removeEventListener("visibilitychange", checkOnceVisible);
+  recheck.waitsForPage = false;
+  checkHeldToken();
+}
+
+function scheduleRecheck(): void {
+  const delay = recheckDelays[Math.min(recheck.attempt, recheckDelays.length - 1)];
+  recheck.attempt++;
+  recheck.timer = setTimeout(() => {
+    recheck.timer = undefined;
+    // A hidden page does not keep the backend busy: it checks once it is shown again.
+    if (document.visibilityState === "hidden") {
+      recheck.waitsForPage = true;
+      document.addEventListener("visibilitychange", checkOnceVisible);
+    } else {
+      checkHeldToken();
+    }
+  }, delay);
+}
+
+const rechecking = () => recheck.timer !== undefined || recheck.waitsForPage;
+
+/** Verifies `token` with the backend; the state stays as it is until the response is in. */
+async function check(token: string): Promise<void> {
+  const thisCheck = ++newestCheck;
+  cancelRecheck();
   const result = await accountOperations.verify(token);
+  if (thisCheck !== newestCheck) return;
   const user = result.payload?.user;
   if (result.status === 200 && user !== null && typeof user === "object") {
-    settle(thisCheck, token, { loaded: true, loggedIn: true, userInfo: user });
+    stopRechecking();
+    hold(token, { loaded: true, loggedIn: true, userInfo: user });
   } else if (result.status === 0 || result.status >= 500) {
-    // No answer, or a server that failed, says nothing about the token: keep it and the
-    // "checking" state, and check again at the next navigation or network change, rather than
-    // treating the user as a visitor while the other screens still use the token.
-    if (thisCheck === lastCheck && held.token === token) unsureToken = token;
+    // No response, or a server that failed, says nothing about the token: keep it and the state,
+    // and check again by itself, rather than treating the user as a visitor while the other
+    // screens still use the token.
+    scheduleRecheck();
   } else {
-    // A refused token counts as logged out, so that guarded screens move on.
-    settle(thisCheck, token, loggedOut);
+    stopRechecking();
+    // A refused token is gone for every screen at once, also for those without a guard that read
+    // it on their own.
+    held = { token: null, state: loggedOut };
+    if (sessionToken() === token) removeSessionToken();
+    announce();
   }
 }
 
-/**
- * Checks the stored token again when its last check ended without a proper answer; the shell
- * calls it at every navigation. Does nothing otherwise.
- */
-export function checkAgainIfUnsure(): void {
-  const token = sessionToken();
-  if (unsureToken === undefined || unsureToken !== token || held.token !== token) return;
-  void check(token);
+function checkHeldToken(): void {
+  if (hasToken(held.token)) void check(held.token);
+}
+
+/** Makes the state that of the token stored now: logged out without one, else checking it. */
+function followToken(token: string | null): Promise<void> {
+  newestCheck++;
+  stopRechecking();
+  if (!hasToken(token)) {
+    hold(token, loggedOut);
+    return Promise.resolve();
+  }
+  hold(token, checking);
+  return check(token);
 }
 
 /**
- * The state for the token stored right now. Reading local storage on every read is what lets a
- * page drawn right after a login or logout see "checking" instead of the state of the token
- * before: the login writes the token and navigates in one go, with no chance to tell anyone.
+ * Brings the state up to the stored token: a token stored or removed since is checked or ends the
+ * login, and a check that got no proper response is made again at once. The shell calls it at
+ * every navigation; the login, the logouts and the account deletion reach it through their writes
+ * of the token, so the screen they navigate to already sees the new state.
  */
-function read(): SessionState {
+export function followStoredToken(): void {
   const token = sessionToken();
-  if (token !== held.token) {
-    const nobody = token === null || token === "";
-    held = { token, state: nobody ? loggedOut : checking };
-    lastCheck++;
-    if (!nobody) void check(token);
-    // Readers that drew before this read learn of the change once the current drawing is over.
-    queueMicrotask(announce);
-  }
-  return held.state;
+  if (token !== held.token) void followToken(token);
+  else if (rechecking()) checkHeldToken();
+}
+
+followSessionTokenWrites(followStoredToken);
+
+/**
+ * Ends the login this tab holds, as a logout does, when another tab has removed or replaced its
+ * token; a token stored by another tab is checked at the next navigation. Does nothing when this
+ * tab holds no login.
+ */
+export function endSessionOfOtherTab(): boolean {
+  if (!hasToken(held.token) || sessionToken() === held.token) return false;
+  newestCheck++;
+  stopRechecking();
+  hold(null, loggedOut);
+  return true;
 }
 
 /**
@@ -99,39 +163,48 @@ function read(): SessionState {
  * Screens use `useCurrentSession()` instead.
  */
 export const currentSession = {
-  get: read,
+  get: (): SessionState => held.state,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
+    // The first reader starts the store when start-up has not (a screen rendered on its own).
+    if (held.token === undefined) followStoredToken();
     return () => listeners.delete(listener);
   },
 };
 
 /**
- * The login state, `{ loaded, loggedIn, userInfo }`; the component draws anew whenever it
- * changes. A token written or removed in local storage is picked up on the next drawing, so a
- * login or logout only has to change "token" and navigate.
+ * The login state, `{ loaded, loggedIn, userInfo }`; the component renders again whenever it
+ * changes.
  *
  * @example
  * const { loaded, loggedIn, userInfo } = useCurrentSession();
  */
 export function useCurrentSession(): SessionState {
-  return useSyncExternalStore(currentSession.subscribe, read, read);
+  return useSyncExternalStore(currentSession.subscribe, currentSession.get, currentSession.get);
 }
 
 /**
- * Checks the stored token with the backend again and resolves when the answer is in; the state
- * stays as it is meanwhile. Call it after a change to the user's own record (names, second
- * factor) and before navigating, so that the next page shows the new values.
+ * Checks the stored token with the backend again and resolves when the response is in; the state
+ * stays as it is meanwhile, so the screens stay as they are. Call it after a change to the user's
+ * own record (names, second factor) before navigating, so that the next page shows the new
+ * values, and when the network returns.
  */
 export function refreshSession(): Promise<void> {
-  read();
-  return check(held.token ?? null);
+  const token = sessionToken();
+  if (token !== held.token) return followToken(token);
+  return hasToken(token) ? check(token) : Promise.resolve();
 }
 
-/** Starts over in the checking state; every new shell does so, as after a fresh load. */
+/** Starts over in the checking state of a fresh load and takes up the stored token. */
+export function startSession(): void {
+  resetSession();
+  followStoredToken();
+}
+
+/** For tests: back to the state before start-up; the first reader or action starts it again. */
 export function resetSession(): void {
+  newestCheck++;
+  stopRechecking();
   held = { token: undefined, state: checking };
-  unsureToken = undefined;
-  lastCheck++;
   announce();
 }

@@ -1,6 +1,9 @@
 import { beforeEach, expect, it, vi } from "vitest";
-import { forgetLogin } from "./forgetLogin";
+import { followLogoutsOfOtherTabs, forgetLogin } from "./forgetLogin";
+import { currentSession, startSession } from "./currentSession";
 import { setPushClientForTesting } from "../app/pushClient";
+import { REST } from "../api/REST";
+import { lenaInfo } from "../../testing/userInfoFixture";
 
 const socket = vi.hoisted(() => {
   const calls: string[] = [];
@@ -31,4 +34,35 @@ it("forgets the token, the analytics identity and reconnects the shared socket, 
   expect(analytics.forgetAnalyticsUser).toHaveBeenCalledOnce();
   // The same connection object, anonymous again on the server.
   expect(socket.calls).toEqual(["disconnect", "connect"]);
+});
+
+it("ends the login of this tab when another tab removes or replaces the token, and only then", async () => {
+  const logout = vi.fn(async () => undefined);
+  setPushClientForTesting({ initialise: vi.fn(), requestPermission: vi.fn(), login: vi.fn(), logout });
+  vi.spyOn(REST.Account, "verify").mockResolvedValue({ status: 200, payload: { user: lenaInfo } });
+  localStorage.setItem("token", "t1");
+  startSession();
+  await vi.waitFor(() => expect(currentSession.get().loggedIn).toBe(true));
+  const stop = followLogoutsOfOtherTabs();
+  try {
+    const otherTab = (key: string | null, newValue: string | null) => {
+      if (newValue === null) localStorage.removeItem("token");
+      else localStorage.setItem("token", newValue);
+      window.dispatchEvent(new StorageEvent("storage", { key, newValue }));
+    };
+    otherTab("language", "t1");
+    expect(socket.calls).toEqual([]);
+
+    otherTab("token", null);
+    expect(currentSession.get()).toMatchObject({ loaded: true, loggedIn: false });
+    expect(socket.calls).toEqual(["disconnect", "connect"]);
+    expect(logout).toHaveBeenCalledOnce();
+
+    // Logged out here already: a login there changes nothing until the next navigation.
+    otherTab("token", "t2");
+    expect(socket.calls).toHaveLength(2);
+    expect(currentSession.get().loggedIn).toBe(false);
+  } finally {
+    stop();
+  }
 });

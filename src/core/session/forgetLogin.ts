@@ -1,5 +1,5 @@
-import { currentSession } from "./currentSession";
-import { removeSessionToken } from "./sessionToken";
+import { endSessionOfOtherTab } from "./currentSession";
+import { removeSessionToken, tokenStorageKey } from "./sessionToken";
 import { PopupManager } from "../popups/PopupManager";
 import { forgetAnalyticsUser } from "../app/analytics";
 import { ignorePushErrors, pushClient } from "../app/pushClient";
@@ -17,17 +17,34 @@ import { translate } from "../texts/translate";
  * router.push("/login", "none", "replace");
  */
 export function forgetLogin(): void {
+  removeSessionToken();
+  endLoginOnThisDevice();
+}
+
+function endLoginOnThisDevice(): void {
   ignorePushErrors(() => pushClient().logout());
   forgetAnalyticsUser();
-  removeSessionToken();
-  // Tells the readers now, not only at their next drawing.
-  currentSession.get();
   // The server counts a connection as the user who authenticated on it until it closes; keeping
   // it open would hand that user's pushes to whoever uses the device next. The object stays the
   // one every page holds, with all its handlers.
   const socket = sharedSocket();
   socket.disconnect();
   socket.connect();
+}
+
+/**
+ * Ends this tab's login when another tab logs out (or logs in as someone else): every tab shares
+ * the stored token, yet each has its own connection, which would otherwise go on receiving and
+ * sending as the user who left. The shell listens from start-up on; gives the unsubscribe.
+ */
+export function followLogoutsOfOtherTabs(): () => void {
+  const onStorage = (event: StorageEvent) => {
+    // A null key is a cleared storage.
+    if (event.key !== tokenStorageKey && event.key !== null) return;
+    if (endSessionOfOtherTab()) endLoginOnThisDevice();
+  };
+  window.addEventListener("storage", onStorage);
+  return () => window.removeEventListener("storage", onStorage);
 }
 
 /**

@@ -49,21 +49,23 @@ describe("useRequireLogin", () => {
   ] as const)("%s", async (_who, role, onlyAdmins, expected, mayLoad) => {
     verifiesAs(role);
     const { container } = render(<Guarded onlyAdmins={onlyAdmins} />);
-    // The page draws at once, before the check has ended.
+    // The page renders at once, before the check has ended.
     expect(container.textContent).toBe("content");
     await act(async () => undefined);
     expect(router.push.mock.calls).toEqual(expected === undefined ? [] : [expected]);
     expect(container.querySelector("p")?.dataset.allowed).toBe(String(mayLoad));
   });
 
-  it("waits while the session is being checked", () => {
-    localStorage.setItem("token", "t");
-    vi.spyOn(REST.Account, "verify").mockReturnValue(new Promise(() => undefined));
-    const { container } = render(<Guarded />);
-    expect(router.push).not.toHaveBeenCalled();
-    // A stored token may still be good, so the screen starts loading at once.
-    expect(container.querySelector("p")?.dataset.allowed).toBe("true");
-  });
+  it.each([false, true])(
+    "lets nothing load while the session is being checked (admins only: %s)",
+    (onlyAdmins) => {
+      localStorage.setItem("token", "t");
+      vi.spyOn(REST.Account, "verify").mockReturnValue(new Promise(() => undefined));
+      const { container } = render(<Guarded onlyAdmins={onlyAdmins} />);
+      expect(router.push).not.toHaveBeenCalled();
+      expect(container.querySelector("p")?.dataset.allowed).toBe("false");
+    },
+  );
 
   it("lets a refused token load nothing", async () => {
     localStorage.setItem("token", "stale");

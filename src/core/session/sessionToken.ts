@@ -13,9 +13,17 @@ export function sessionToken(): string | null {
   }
 }
 
-/** Keeps the token of a new login; screens pick it up at their next drawing. */
+let followWrites = () => {};
+
+/** The session store follows every write of the token through here at once. */
+export function followSessionTokenWrites(listener: () => void): void {
+  followWrites = listener;
+}
+
+/** Keeps the token of a new login; the session checks it at once. */
 export function storeSessionToken(token: string): void {
   localStorage.setItem(tokenStorageKey, token);
+  followWrites();
 }
 
 /** Forgets the stored token; a web view that refuses its storage has none to forget. */
@@ -25,4 +33,5 @@ export function removeSessionToken(): void {
   } catch {
     // Nothing was stored.
   }
+  followWrites();
 }
