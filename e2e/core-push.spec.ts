@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { anotherTab, backend, expect, logIn, test, users } from "./fixtures";
 
 interface SocketLogEntry {
   socketId: string;
@@ -73,4 +73,37 @@ test("a pushed notification shows one toast that a tap follows, and none reaches
   });
   await page.waitForTimeout(500);
   await expect(toast(page, "For Lena only")).toHaveCount(0);
+});
+
+test("a logout in one tab ends the login in every tab, and a login there is taken up at the next move", async ({
+  page,
+}) => {
+  await logIn(page, users.lena);
+  await page.goto("/onboarding");
+  await openChatsInApp(page);
+  const tab = await anotherTab(page);
+  try {
+    await tab.goto("/onboarding");
+    await expect(tab.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    await openChatsInApp(tab);
+    expect(await push("lena", "Both tabs", "https://verdalume.app/notifications")).toEqual({ delivered: 2 });
+
+    await logOutThroughMenu(page);
+    // The other tab's connection no longer counts as lena's, and its next move finds her logged out.
+    await expect
+      .poll(async () => (await push("lena", "After the logout", "https://verdalume.app/")).delivered)
+      .toBe(0);
+    await expect(toast(tab, "After the logout")).toHaveCount(0);
+    await tab.getByRole("button", { name: "Home" }).click();
+    await expect(tab.getByRole("button", { name: "Let's go!" })).toBeVisible();
+
+    await page.getByPlaceholder("E-Mail").fill(users.lena.email);
+    await page.getByPlaceholder("Password", { exact: true }).fill(users.lena.password);
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await tab.getByRole("button", { name: "Home" }).click();
+    await expect(tab.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+  } finally {
+    await tab.close();
+  }
 });

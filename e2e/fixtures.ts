@@ -164,6 +164,13 @@ export async function setNetwork(page: Page, online: boolean): Promise<void> {
   );
 }
 
+/** Another tab of the same browser as `page`, sharing its storage and so its login; online. */
+export async function anotherTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await startOnline(tab);
+  return tab;
+}
+
 /**
  * A second user in a browser context of their own, online, in `language`, logged in. The test
  * closes its context when done.

@@ -1,4 +1,4 @@
-import { backend, expect, logIn, setNetwork, test, users } from "./fixtures";
+import { backend, dialog, expect, logIn, setNetwork, test, users } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";
 
 const notFound = (page: import("@playwright/test").Page) => page.getByRole("heading", { name: "404" });
@@ -26,10 +26,43 @@ test("going offline shows the offline screen, and coming back the app at the sam
   await expect(notFound(page)).toBeVisible();
   await setNetwork(page, false);
   await expect(page.getByRole("heading", { name: "No Internet" })).toBeVisible();
-  await expect(notFound(page)).toHaveCount(0);
+  // The app stays below, out of reach.
+  await expect(page.locator("#root > div").first()).toHaveAttribute("inert", "");
   await setNetwork(page, true);
+  await expect(page.getByRole("heading", { name: "No Internet" })).toHaveCount(0);
   await expect(notFound(page)).toBeVisible();
   await expect(page).toHaveURL(/\/no\/such\/screen$/);
+});
+
+test("a network blip keeps what was typed in the recipe editor and the blog editor, and checks the login again", async ({
+  page,
+}) => {
+  await logIn(page, users.lena);
+  const checks = async () =>
+    (await backend.log()).filter((logged) => logged.path === "/account/verify-token").length;
+  const blip = async () => {
+    const before = await checks();
+    await setNetwork(page, false);
+    await expect(page.getByRole("heading", { name: "No Internet" })).toBeVisible();
+    await setNetwork(page, true);
+    await expect(page.getByRole("heading", { name: "No Internet" })).toHaveCount(0);
+    await expect.poll(checks).toBe(before + 1);
+  };
+
+  await page.goto("/recipes/create");
+  await page.getByPlaceholder("Title").fill("Linseneintopf");
+  await page.getByPlaceholder("Add ingredient").fill("Rote Linsen");
+  await blip();
+  await expect(page.getByPlaceholder("Title")).toHaveValue("Linseneintopf");
+  await expect(page.getByPlaceholder("Add ingredient")).toHaveValue("Rote Linsen");
+
+  await page.goto("/community/create/blog");
+  await page.getByLabel("Title").fill("Mein Lastenrad");
+  await page.getByTestId("blog-editor-text").fill("Seit einem Jahr fahre ich");
+  await blip();
+  await expect(page.getByLabel("Title")).toHaveValue("Mein Lastenrad");
+  await expect(page.getByTestId("blog-editor-text")).toHaveValue("Seit einem Jahr fahre ich");
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test("an unreachable flag service leaves every area on", async ({ page }) => {
@@ -97,6 +130,27 @@ test("a token check that meets a server error keeps the login and checks again a
   const checks = (await backend.log()).filter((logged) => logged.path === "/account/verify-token");
   expect(checks).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();
+});
+
+test("while lena's login is still being checked, no administration screen sends anything or alerts", async ({
+  page,
+}) => {
+  await logIn(page, users.lena);
+  for (const path of [
+    "/admin/users",
+    `/admin/users/${users.admin._id}`,
+    "/admin/content/videos",
+    "/admin/support-requests",
+    "/admin/support-requests/000000000000000000000042",
+  ]) {
+    await backend.fault({ service: "api", path: "/account/verify-token", delayMs: 1500, times: 1 });
+    await page.goto(path);
+    await expect(page.getByLabel("loading")).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  expect((await backend.log()).filter((logged) => logged.path.startsWith("/admin"))).toEqual([]);
 });
 
 for (const [path, operation] of [
