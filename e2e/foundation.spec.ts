@@ -1,7 +1,8 @@
+import type { Locator, Page } from "@playwright/test";
 import { backend, dialog, expect, logIn, setNetwork, test, users } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";
 
-const notFound = (page: import("@playwright/test").Page) => page.getByRole("heading", { name: "404" });
+const notFound = (page: Page) => page.getByRole("heading", { name: "404" });
 
 test("the root address lands on the start page", async ({ page }) => {
   await page.goto("/");
@@ -40,29 +41,34 @@ test("a network blip keeps what was typed in the recipe editor and the blog edit
   await logIn(page, users.lena);
   const checks = async () =>
     (await backend.log()).filter((logged) => logged.path === "/account/verify-token").length;
-  const blip = async () => {
+  const editors: [string, [(page: Page) => Locator, string][]][] = [
+    [
+      "/recipes/create",
+      [
+        [(page) => page.getByPlaceholder("Title"), "Linseneintopf"],
+        [(page) => page.getByPlaceholder("Add ingredient"), "Rote Linsen"],
+      ],
+    ],
+    [
+      "/community/create/blog",
+      [
+        [(page) => page.getByLabel("Title"), "Mein Lastenrad"],
+        [(page) => page.getByTestId("blog-editor-text"), "Seit einem Jahr fahre ich"],
+      ],
+    ],
+  ];
+  for (const [path, fields] of editors) {
+    await page.goto(path);
+    for (const [field, text] of fields) await field(page).fill(text);
     const before = await checks();
     await setNetwork(page, false);
     await expect(page.getByRole("heading", { name: "No Internet" })).toBeVisible();
     await setNetwork(page, true);
     await expect(page.getByRole("heading", { name: "No Internet" })).toHaveCount(0);
     await expect.poll(checks).toBe(before + 1);
-  };
-
-  await page.goto("/recipes/create");
-  await page.getByPlaceholder("Title").fill("Linseneintopf");
-  await page.getByPlaceholder("Add ingredient").fill("Rote Linsen");
-  await blip();
-  await expect(page.getByPlaceholder("Title")).toHaveValue("Linseneintopf");
-  await expect(page.getByPlaceholder("Add ingredient")).toHaveValue("Rote Linsen");
-
-  await page.goto("/community/create/blog");
-  await page.getByLabel("Title").fill("Mein Lastenrad");
-  await page.getByTestId("blog-editor-text").fill("Seit einem Jahr fahre ich");
-  await blip();
-  await expect(page.getByLabel("Title")).toHaveValue("Mein Lastenrad");
-  await expect(page.getByTestId("blog-editor-text")).toHaveValue("Seit einem Jahr fahre ich");
-  await expect(dialog(page)).toHaveCount(0);
+    for (const [field, text] of fields) await expect(field(page)).toHaveValue(text);
+    await expect(dialog(page)).toHaveCount(0);
+  }
 });
 
 test("an unreachable flag service leaves every area on", async ({ page }) => {
