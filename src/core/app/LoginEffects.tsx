@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useEffectEvent } from "react";
 import type { Socket } from "socket.io-client";
 import { identifyUser } from "./analytics";
 import { useCurrentSession } from "../session/currentSession";
@@ -43,7 +43,7 @@ export function forgetShellSocketHandlersForTesting(): void {
 export function LoginEffects() {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
 
-  useEffect(() => {
+  const setUpForLogin = useEffectEvent(() => {
     const active = loaded && loggedIn;
     if (active && userInfo.email !== undefined) {
       identifyUser(userInfo.email, {
@@ -58,9 +58,9 @@ export function LoginEffects() {
     ignorePushErrors(() => client.requestPermission());
     const userId = userInfo._id;
     if (active && userId !== undefined) ignorePushErrors(() => client.login(userId));
-    // The set-up follows the login state and who is logged in, not every change of the user record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, loggedIn, userInfo._id]);
+  });
+  // The set-up follows the login state and who is logged in, not every change of the user record.
+  useEffect(() => setUpForLogin(), [loaded, loggedIn, userInfo._id]);
 
   // Once the handlers are there a push can come, also after a logout or in a later shell.
   if (!(loaded && loggedIn) && !socketHandlersAdded) return null;

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { useAppRouter } from "../app/appRouter";
 import { useCurrentSession } from "./currentSession";
 
@@ -27,12 +27,13 @@ export function useRequireLogin({ onlyAdmins = false }: RequireLoginOptions = {}
   const router = useAppRouter();
   const isAdmin = userInfo.role === "admin";
 
-  useEffect(() => {
-    if (!loaded) return;
+  const sendAwayIfRefused = useEffectEvent(() => {
     if (!loggedIn) router.push("/register", "none", "replace");
     else if (onlyAdmins && !isAdmin) router.push("/", "none", "replace");
-    // Runs on the first render and when `loaded` or `loggedIn` change, never on other renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Decides on the first render and when the check ends or the login changes, never on other renders.
+  useEffect(() => {
+    if (loaded) sendAwayIfRefused();
   }, [loaded, loggedIn]);
 
   return loaded && loggedIn && (!onlyAdmins || isAdmin);
