@@ -152,4 +152,56 @@ describe("realtime chats", () => {
     await reconnected;
     expect(await ask(lena, "vl:chats.list")).toMatchObject({ error: "Unauthorized" });
   });
+
+  it("stores a message once however often its sender's id for it comes, and answers with that id", async () => {
+    const lena = await authenticated(lenaId);
+    const tom = await authenticated(tomId);
+    const { chatId } = await ask(lena, "vl:chats.create", "tom");
+    const draft = { chatId, content: "once", clientMessageId: "m-1" };
+    const first = await ask(lena, "vl:chats.messages.create", draft);
+    expect(first).toMatchObject({
+      clientMessageId: "m-1",
+      chatMessage: { content: "once", clientMessageId: "m-1" },
+    });
+    expect(await ask(lena, "vl:chats.messages.create", draft)).toEqual(first);
+    // Ids are the sender's own: another member's message with the same one is another message.
+    await ask(tom, "vl:chats.messages.create", { ...draft, content: "mine" });
+    expect(
+      await ask(lena, "vl:chats.messages.create", {
+        chatId,
+        content: "x".repeat(5000),
+        clientMessageId: "m-2",
+      }),
+    ).toEqual({ clientMessageId: "m-2", error: "Message too long" });
+    const { messages } = await ask(lena, "vl:chats.messages.get", chatId);
+    expect((messages as { content: string }[]).map((message) => message.content)).toEqual(["once", "mine"]);
+  });
+
+  it.each([
+    { delayedAtDrop: "lost", stored: ["after"] },
+    { delayedAtDrop: "handled", stored: ["in flight", "after"] },
+  ])(
+    "loses or handles a delayed message whose connection drops, as the hooks say: $delayedAtDrop",
+    async ({ delayedAtDrop, stored }) => {
+      const lena = await authenticated(lenaId);
+      const { chatId } = await ask(lena, "vl:chats.create", "tom");
+      await testHook("socket", { delayMs: { "vl:chats.messages.create": 50 }, delayedAtDrop });
+      const creates = async () =>
+        (
+          (await (
+            await fetch(`${testBackend().urls.api}/__test/socket-log?event=vl:chats.messages.create`)
+          ).json()) as []
+        ).length;
+      lena.emit("vl:chats.messages.create", { chatId, content: "in flight" });
+      await expect.poll(creates).toBe(1);
+      const reconnected = new Promise((resolve) => lena.io.once("reconnect", resolve));
+      await testHook("socket/drop", {});
+      await reconnected;
+      await ask(lena, "vl:auth.authenticate", sessionFor(testBackend(), lenaId));
+      // Handled after the earlier one, whose wait is as long.
+      await ask(lena, "vl:chats.messages.create", { chatId, content: "after" });
+      const { messages } = await ask(lena, "vl:chats.messages.get", chatId);
+      expect((messages as { content: string }[]).map((message) => message.content)).toEqual(stored);
+    },
+  );
 });

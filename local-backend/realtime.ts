@@ -2,7 +2,14 @@ import type { Socket } from "socket.io";
 import { userForToken } from "./auth";
 import { fail, HttpError } from "./http";
 import type { BackendContext } from "./context";
-import { findUserBy, newId, type Store, type StoredChat, type StoredUser } from "./store";
+import {
+  findUserBy,
+  newId,
+  type Store,
+  type StoredChat,
+  type StoredChatMessage,
+  type StoredUser,
+} from "./store";
 
 /** How the test hooks make the server misbehave; everything answers normally by default. */
 export interface RealtimeHooks {
@@ -11,6 +18,13 @@ export interface RealtimeHooks {
   authenticateDelayMs: number;
   /** Per request event: how many of the next answers leave out their data. */
   withoutData: Record<string, number>;
+  /** Per request event: how long the server takes before it handles one. */
+  delayMs: Record<string, number>;
+  /**
+   * What becomes of a delayed request whose connection drops meanwhile: "lost", as if it had
+   * never arrived, or "handled", so that only its answer is lost.
+   */
+  delayedAtDrop: "lost" | "handled";
 }
 
 export interface SocketLogEntry {
@@ -22,16 +36,24 @@ export interface SocketLogEntry {
 }
 
 const maxMessageLength = 4000;
+const maxClientMessageIdLength = 100;
 const maxGroupSize = 50;
 
-const freshHooks = (): RealtimeHooks => ({ authenticate: "answer", authenticateDelayMs: 0, withoutData: {} });
+const freshHooks = (): RealtimeHooks => ({
+  authenticate: "answer",
+  authenticateDelayMs: 0,
+  withoutData: {},
+  delayMs: {},
+  delayedAtDrop: "handled",
+});
 
 type Answer = Record<string, unknown>;
 
 interface SocketRequest {
   /** The data fields of a refusal, so that the page reads the error instead of asking again. */
   refused: (arg: unknown) => Answer;
-  run: (store: Store, user: StoredUser, arg: unknown) => Answer;
+  /** `push` sends a new message to the chat's members. */
+  run: (store: Store, user: StoredUser, arg: unknown, push: (message: StoredChatMessage) => void) => Answer;
   /** The answer's fields that the test hook leaves out. */
   data: string[];
 }
@@ -94,6 +116,12 @@ function createChat(store: Store, userIds: string[], isGroup: boolean): StoredCh
   return chat;
 }
 
+/** The draft's own id, for the answer to carry back. */
+function echoedClientMessageId(arg: unknown): { clientMessageId?: string } {
+  const id = (arg as { clientMessageId?: unknown } | null | undefined)?.clientMessageId;
+  return typeof id === "string" && id !== "" ? { clientMessageId: id } : {};
+}
+
 const listFor = (arg: unknown) => (arg === "groups" ? "groups" : "chats");
 
 const requests: Record<string, SocketRequest> = {
@@ -153,21 +181,37 @@ const requests: Record<string, SocketRequest> = {
     data: ["messages"],
   },
   "vl:chats.messages.create": {
-    refused: () => ({}),
-    run: (store, user, arg) => {
+    refused: (arg) => echoedClientMessageId(arg),
+    run: (store, user, arg, push) => {
       const draft = recordArgument(arg);
       const chat = memberChat(store, user, textArgument(draft.chatId, "chatId"));
       const content = textArgument(draft.content, "content");
       if (content.length > maxMessageLength) fail(400, "Message too long");
-      const message = {
+      const clientMessageId = echoedClientMessageId(draft).clientMessageId;
+      if (clientMessageId !== undefined && clientMessageId.length > maxClientMessageIdLength)
+        fail(400, "malformed request");
+      // A message tried again after a dropped connection is the one already stored, if it is.
+      const stored =
+        clientMessageId === undefined
+          ? undefined
+          : store.chatMessages.find(
+              (message) =>
+                message.clientMessageId === clientMessageId &&
+                message.senderId === user._id &&
+                message.chatId === chat._id,
+            );
+      if (stored !== undefined) return { chatMessage: stored, clientMessageId };
+      const message: StoredChatMessage = {
         _id: newId(),
         chatId: chat._id,
         senderId: user._id,
         content,
         createdAt: new Date().toISOString(),
+        ...(clientMessageId === undefined ? {} : { clientMessageId }),
       };
       store.chatMessages.push(message);
-      return { chatMessage: message };
+      push(message);
+      return { chatMessage: message, ...(clientMessageId === undefined ? {} : { clientMessageId }) };
     },
     data: [],
   },
@@ -264,28 +308,40 @@ export function registerRealtime(
       });
     });
 
+    const handle = (event: string, request: SocketRequest, arg: unknown) => {
+      const user = socketUser(ctx.store, socket);
+      const pushed: StoredChatMessage[] = [];
+      let answer: Answer;
+      try {
+        if (user === undefined) fail(401, "Unauthorized");
+        answer = request.run(ctx.store, user, arg, (message) => pushed.push(message));
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        answer = { ...request.refused(arg), error: error.message };
+      }
+      if ((hooks.withoutData[event] ?? 0) > 0) {
+        hooks.withoutData[event]!--;
+        answer = Object.fromEntries(Object.entries(answer).filter(([key]) => !request.data.includes(key)));
+      }
+      socket.emit(event, answer);
+      for (const message of pushed) {
+        for (const memberId of ctx.store.chats.get(message.chatId)?.userIds ?? []) {
+          emitToUser(ctx, memberId, "vl:chat.messages.new", { chatMessage: message });
+        }
+      }
+    };
+
     for (const [event, request] of Object.entries(requests)) {
       socket.on(event, (arg: unknown) => {
-        const user = socketUser(ctx.store, socket);
-        let answer: Answer;
-        try {
-          if (user === undefined) fail(401, "Unauthorized");
-          answer = request.run(ctx.store, user, arg);
-        } catch (error) {
-          if (!(error instanceof HttpError)) throw error;
-          answer = { ...request.refused(arg), error: error.message };
+        const delay = hooks.delayMs[event] ?? 0;
+        if (delay === 0) {
+          handle(event, request, arg);
+          return;
         }
-        if ((hooks.withoutData[event] ?? 0) > 0) {
-          hooks.withoutData[event]!--;
-          answer = Object.fromEntries(Object.entries(answer).filter(([key]) => !request.data.includes(key)));
-        }
-        socket.emit(event, answer);
-        const created = answer.chatMessage as { chatId: string } | undefined;
-        if (event === "vl:chats.messages.create" && created !== undefined) {
-          for (const memberId of ctx.store.chats.get(created.chatId)?.userIds ?? []) {
-            emitToUser(ctx, memberId, "vl:chat.messages.new", { chatMessage: created });
-          }
-        }
+        setTimeout(() => {
+          if (!socket.connected && hooks.delayedAtDrop === "lost") return;
+          handle(event, request, arg);
+        }, delay);
       });
     }
   });
@@ -293,7 +349,12 @@ export function registerRealtime(
   return {
     log,
     changeHooks(change) {
-      hooks = { ...hooks, ...change, withoutData: { ...hooks.withoutData, ...change.withoutData } };
+      hooks = {
+        ...hooks,
+        ...change,
+        withoutData: { ...hooks.withoutData, ...change.withoutData },
+        delayMs: { ...hooks.delayMs, ...change.delayMs },
+      };
       return hooks;
     },
   };

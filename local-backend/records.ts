@@ -124,6 +124,8 @@ export interface StoredChatMessage {
   senderId: string;
   content: string;
   createdAt: string;
+  /** The sender's own id for the message, when the client sent one: it is stored once. */
+  clientMessageId?: string;
 }
 
 /** Videos are kept in the record form the interface answers. */

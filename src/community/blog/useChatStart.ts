@@ -1,8 +1,7 @@
 import { useRef } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
 import { showFailure } from "../../core/popups/showFailure";
-import type { SocketConnection } from "../chats/authenticateSocket";
-import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
+import { type ChatCreateReply, chatEvents, type SocketConnection } from "../chats/chatProtocol";
 import { usePageSocket } from "../chats/usePageSocket";
 import { chatPath } from "../../core/app/paths";
 

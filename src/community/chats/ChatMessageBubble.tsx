@@ -14,7 +14,6 @@ export interface ChatMessageBubbleProps {
 }
 
 export function ChatMessageBubble({ content, type, timestamp, sender }: ChatMessageBubbleProps) {
-  const picture = chatPictureUrl(content);
   return (
     <div className={`chat-component chat-message chat-message-${type}`}>
       <div className="chat-message-sender">
@@ -29,22 +28,30 @@ export function ChatMessageBubble({ content, type, timestamp, sender }: ChatMess
       </div>
       <div className="chat-message-box">
         <small className="chat-message-timestamp">{timestamp}</small>
-        <div className="chat-message-content">
-          {picture === undefined ? (
-            content
-          ) : (
-            <FallbackImage
-              className="chat-message-picture"
-              src={picture}
-              fallback={
-                <span className="chat-message-picture-missing">
-                  <IonIcon icon={imageOutline} aria-hidden="true" />
-                </span>
-              }
-            />
-          )}
-        </div>
+        <ChatMessageContent content={content} />
       </div>
+    </div>
+  );
+}
+
+/** A message's text, or its picture from the API host. */
+export function ChatMessageContent({ content }: { content: string }) {
+  const picture = chatPictureUrl(content);
+  return (
+    <div className="chat-message-content">
+      {picture === undefined ? (
+        content
+      ) : (
+        <FallbackImage
+          className="chat-message-picture"
+          src={picture}
+          fallback={
+            <span className="chat-message-picture-missing">
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+            </span>
+          }
+        />
+      )}
     </div>
   );
 }

@@ -8,14 +8,22 @@ export interface ChatMessageInputProps {
   /** The typed text; the chat keeps it, so that a refused message can come back. */
   text: string;
   onTextChange: (text: string) => void;
-  /** Receives the typed text as typed, never empty. */
+  /** Receives the typed text as typed, never empty; the page empties the field once it sends. */
   onSubmit: (text: string) => void;
+  /** A message is on its way: the send button shows it, and the page takes no second one. */
+  busy?: boolean;
   /** Receives the path of an uploaded picture. */
   onImage: (path: string) => void;
 }
 
 /** The bar below a chat: a message field, send and add-picture buttons. */
-export function ChatMessageInput({ text, onTextChange, onSubmit, onImage }: ChatMessageInputProps) {
+export function ChatMessageInput({
+  text,
+  onTextChange,
+  onSubmit,
+  onImage,
+  busy = false,
+}: ChatMessageInputProps) {
   return (
     <div className="chat-component chat-message-input-wrapper">
       <div className="chat-component chat-message-input">
@@ -36,6 +44,7 @@ export function ChatMessageInput({ text, onTextChange, onSubmit, onImage }: Chat
           <Flex direction="column" gap={1}>
             <IconButton
               type="submit"
+              loading={busy}
               variant="ghost"
               color="brand.500"
               aria-label={translate("components.chat.message.send")}

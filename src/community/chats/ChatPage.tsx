@@ -2,7 +2,7 @@ import { IconButton } from "@chakra-ui/react";
 import dayjs from "dayjs";
 import { IonIcon } from "@ionic/react";
 import { personAddOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -19,15 +19,14 @@ import {
   type ChatActionReply,
   chatEvents,
   type ChatMessage,
-  type ChatMessageDraft,
   type ChatMessagesReply,
   type ChatReply,
   type GroupMemberRequest,
-  imageMessageContent,
-  isImageMessage,
   type NewChatMessagePush,
   unauthorizedError,
 } from "./chatProtocol";
+import { UnsentMessage } from "./UnsentMessage";
+import { useChatOutbox } from "./useChatOutbox";
 import { ChatWrapper } from "./ChatWrapper";
 import { usePageSocket } from "./usePageSocket";
 
@@ -54,15 +53,13 @@ export function ChatPage({ socket }: PageProps) {
   const { userInfo } = useCurrentSession();
   const [chat, setChat] = useState<Chat | undefined>(undefined);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [draft, setDraft] = useState("");
-  // What this page sent and the server has not answered yet, oldest first: the server answers
-  // each message in turn, and a refused text goes back into the field instead of being lost.
-  const unanswered = useRef<string[]>([]);
+  const outbox = useChatOutbox(id);
 
-  // Answers carry no request id and pushes go to every chat of the user, while other chat pages
-  // may still be mounted under this one: records that name another chat are not this page's.
+  // Responses carry no request id and pushes go to every chat of the user, while other chat
+  // pages may still be mounted under this one: records that name another chat are not this page's.
   const emit = usePageSocket(socket, {
     listen: (session) => {
+      outbox.listen(session);
       session.on(chatEvents.get, (answer: ChatReply | undefined) => {
         if (!session.hasData(answer?.chat !== undefined, chatEvents.get, id)) return;
         if (typeof answer?.error === "string") {
@@ -77,13 +74,6 @@ export function ChatPage({ socket }: PageProps) {
         if (answer?.error !== undefined || !Array.isArray(answer?.messages)) return;
         if (answer.chatId !== undefined && answer.chatId !== id) return;
         setMessages(answer.messages);
-      });
-      session.on(chatEvents.messagesCreate, (answer: ChatActionReply | undefined) => {
-        // The pages below this one share the connection but sent nothing.
-        const content = unanswered.current.shift();
-        if (content === undefined || typeof answer?.error !== "string") return;
-        void showFailureText(answer.error);
-        if (!isImageMessage(content)) setDraft((typed) => (typed === "" ? content : typed));
       });
       session.on(chatEvents.messagesNew, (push: NewChatMessagePush | undefined) => {
         const message = push?.chatMessage;
@@ -108,11 +98,6 @@ export function ChatPage({ socket }: PageProps) {
       session.emit(chatEvents.messagesGet, id);
     },
   });
-
-  const send = (content: string) => {
-    unanswered.current.push(content);
-    emit(chatEvents.messagesCreate, { chatId: id, content } satisfies ChatMessageDraft);
-  };
 
   const addMember = async () => {
     const username = await PopupManager.promptAsync({
@@ -159,15 +144,21 @@ export function ChatPage({ socket }: PageProps) {
               }}
             />
           ))}
+          {outbox.unsent.map((message) => (
+            <UnsentMessage
+              key={message.clientMessageId}
+              content={message.content}
+              busy={outbox.busy}
+              onSendAgain={() => outbox.sendAgain(message)}
+            />
+          ))}
         </ChatMessageList>
         <ChatMessageInput
-          text={draft}
-          onTextChange={setDraft}
-          onSubmit={(text) => {
-            setDraft("");
-            send(text);
-          }}
-          onImage={(path) => send(imageMessageContent(path))}
+          text={outbox.draft}
+          busy={outbox.busy}
+          onTextChange={outbox.changeDraft}
+          onSubmit={outbox.sendTyped}
+          onImage={outbox.sendPicture}
         />
       </ChatWrapper>
     </PageFrame>

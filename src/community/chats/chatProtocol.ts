@@ -1,4 +1,5 @@
 import { apiMediaUrl } from "../../core/api/apiMedia";
+import { sessionToken } from "../../core/session/sessionToken";
 
 /** The realtime events of the chats; the server answers each request with an event of the same name. */
 export const chatEvents = {
@@ -36,6 +37,8 @@ export interface ChatMessage {
   createdAt: string;
   /** The chat it belongs to, when the server names it. */
   chatId?: string;
+  /** The sender's own id for the draft it was stored from, when the server keeps it. */
+  clientMessageId?: string;
 }
 
 export interface ChatListReply {
@@ -74,6 +77,19 @@ export interface ChatActionReply {
 export interface ChatMessageDraft {
   chatId: string;
   content: string;
+  /**
+   * Chosen by the sender, the same for every try of one message: the server answers with it and
+   * stores a message once however often it comes.
+   */
+  clientMessageId?: string;
+}
+
+/** The answer to "vl:chats.messages.create". */
+export interface ChatMessageCreateReply {
+  chatMessage?: ChatMessage;
+  /** The draft's own id, echoed. */
+  clientMessageId?: string;
+  error?: string;
 }
 
 export interface GroupMemberRequest {
@@ -104,4 +120,249 @@ export function isImageMessage(content: string): boolean {
 export function chatPictureUrl(content: string): string | undefined {
   if (!content.startsWith(imagePrefix)) return undefined;
   return apiMediaUrl(content.slice(imagePrefix.length).split("\u0000")[0]!);
+}
+
+// Socket answers are whatever the server sends; each handler reads the fields it knows.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type SocketHandler = (...args: any[]) => void;
+
+/** The part of a realtime connection (a socket.io `Socket`) that pages use. */
+export interface SocketConnection {
+  on(event: string, handler: SocketHandler): unknown;
+  off(event: string, handler: SocketHandler): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+}
+
+/**
+ * Runs the handshake on `connection`: sends the stored session token and, on the first answer,
+ * removes its handler and runs `continuation` once, whatever the answer says (a refused token
+ * lets the page go on; its requests are then refused in turn). There is no time-out.
+ *
+ * Gives back the handler it added, so that a page left before the answer can remove it.
+ */
+export function authenticateSocket(connection: SocketConnection, continuation: () => void): SocketHandler {
+  const handler: SocketHandler = (answer: unknown) => {
+    console.log(`SCKT Authenticate Response: ${JSON.stringify(answer)}`);
+    connection.off(chatEvents.authenticate, handler);
+    continuation();
+  };
+  connection.on(chatEvents.authenticate, handler);
+  const token = sessionToken();
+  if (token === null) connection.emit(chatEvents.authenticate);
+  else connection.emit(chatEvents.authenticate, token);
+  return handler;
+}
+
+/** How long a page waits before it asks again for data that a response lacked. */
+export const reaskDelayMs = 100;
+/** Responses without data in a row after which a page stops asking. */
+export const reaskLimit = 10;
+
+/** What a page does over the shared connection once the handshake has been answered. */
+export interface PageSocketPlan {
+  /** Adds the page's handlers, once, after the first handshake response. */
+  listen: (session: PageSocketSession) => void;
+  /** Sends the page's first requests: after the first response, and again after a reconnection. */
+  ask: (session: PageSocketSession) => void;
+}
+
+/**
+ * One page's use of a shared connection. It keeps every handler the page adds, so that leaving
+ * removes exactly those (a pending handshake included) and never another page's or the shell's.
+ *
+ * The server forgets a connection's login when it drops, so after the socket client has
+ * reconnected by itself the page authenticates again and asks for its data anew; what the page
+ * sends meanwhile waits for that handshake instead of reaching the server unauthenticated.
+ */
+export class PageSocketSession {
+  private readonly added: [string, SocketHandler][] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly reasks = new Map<string, number>();
+  private pendingHandshake: SocketHandler | undefined;
+  private listening = false;
+  /** Requests sent while the connection was down, in order. */
+  private held: unknown[][] | undefined;
+  private left = false;
+
+  constructor(
+    private readonly connection: SocketConnection,
+    private readonly plan: PageSocketPlan,
+  ) {}
+
+  start(): void {
+    this.on("disconnect", () => {
+      this.held ??= [];
+    });
+    this.on("connect", () => {
+      if (this.held !== undefined) this.authenticate();
+    });
+    this.authenticate();
+  }
+
+  /** Adds a handler that goes when the page is left. */
+  on(event: string, handler: SocketHandler): void {
+    if (this.left) return;
+    this.connection.on(event, handler);
+    this.added.push([event, handler]);
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    if (this.left) return;
+    if (this.held !== undefined) this.held.push([event, ...args]);
+    else this.connection.emit(event, ...args);
+  }
+
+  /**
+   * The re-ask rule for a response to `event`: true when it holds its data; otherwise false, and
+   * the same request goes out again after a short wait, a bounded number of times in a row.
+   */
+  hasData(present: boolean, event: string, ...args: unknown[]): boolean {
+    if (present) {
+      this.reasks.delete(event);
+      return true;
+    }
+    const count = this.reasks.get(event) ?? 0;
+    if (count >= reaskLimit) {
+      console.warn(`SCKT giving up on ${event} after ${count} responses without data`);
+      return false;
+    }
+    this.reasks.set(event, count + 1);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.emit(event, ...args);
+    }, reaskDelayMs);
+    this.timers.add(timer);
+    return false;
+  }
+
+  /** Removes everything the page added; afterwards the session sends and adds nothing. */
+  leave(): void {
+    this.left = true;
+    if (this.pendingHandshake !== undefined)
+      this.connection.off(chatEvents.authenticate, this.pendingHandshake);
+    this.pendingHandshake = undefined;
+    for (const [event, handler] of this.added.splice(0)) this.connection.off(event, handler);
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private authenticate(): void {
+    if (this.pendingHandshake !== undefined)
+      this.connection.off(chatEvents.authenticate, this.pendingHandshake);
+    this.pendingHandshake = authenticateSocket(this.connection, () => {
+      this.pendingHandshake = undefined;
+      const held = this.held ?? [];
+      this.held = undefined;
+      if (!this.listening) {
+        this.listening = true;
+        this.plan.listen(this);
+      }
+      for (const [event, ...args] of held) this.emit(event as string, ...args);
+      this.plan.ask(this);
+    });
+  }
+}
+
+/** A message as the page sent it: its content and the id that every try of it carries. */
+export interface OutgoingMessage {
+  clientMessageId: string;
+  content: string;
+}
+
+/** "stored" once the server has the message; "returned" when it went back to the page. */
+export type SendOutcome = "stored" | "returned";
+
+interface PendingSend {
+  message: OutgoingMessage;
+  /** Its connection dropped before the response came, so it may or may not have been stored. */
+  uncertain: boolean;
+  outcome: Promise<SendOutcome>;
+  settle: (outcome: SendOutcome) => void;
+}
+
+/** An id for a new message; random, since ids from several devices meet in one chat. */
+export function newClientMessageId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * The messages one chat page has sent and not yet seen through. A response is paired with its
+ * message by the id the message carries, never by order, so a response that a dropped
+ * connection swallowed cannot shift the others onto the wrong text.
+ *
+ * A message whose connection dropped before its response may or may not have been stored: the
+ * chat's message list that the page asks for after reconnecting tells which, and one that is not
+ * in it goes back to the page, as does one that the server refused. Nothing is sent again
+ * without the user; a try again carries the same id, so the server stores it once.
+ */
+export class ChatSender {
+  private readonly pending = new Map<string, PendingSend>();
+
+  constructor(
+    private readonly session: PageSocketSession,
+    private readonly chatId: string,
+    /** Gets a message that did not reach the chat, with the server's reason when it refused it. */
+    private readonly onReturned: (message: OutgoingMessage, reason?: string) => void,
+  ) {
+    session.on(chatEvents.messagesCreate, (answer: ChatMessageCreateReply | undefined) =>
+      this.answered(answer),
+    );
+    session.on(chatEvents.messagesNew, (push: NewChatMessagePush | undefined) => {
+      const id = push?.chatMessage?.clientMessageId;
+      if (id !== undefined) this.settle(id, "stored");
+    });
+    session.on(chatEvents.messagesGet, (answer: ChatMessagesReply | undefined) => this.reconcile(answer));
+    session.on("disconnect", () => {
+      for (const send of this.pending.values()) send.uncertain = true;
+    });
+  }
+
+  /** Sends `content`; the promise settles once the server has it or it has gone back to the page. */
+  send(content: string, clientMessageId: string = newClientMessageId()): Promise<SendOutcome> {
+    const already = this.pending.get(clientMessageId);
+    if (already !== undefined) return already.outcome;
+    let settle!: (outcome: SendOutcome) => void;
+    const outcome = new Promise<SendOutcome>((resolve) => (settle = resolve));
+    this.pending.set(clientMessageId, {
+      message: { clientMessageId, content },
+      uncertain: false,
+      outcome,
+      settle,
+    });
+    this.session.emit(chatEvents.messagesCreate, {
+      chatId: this.chatId,
+      content,
+      clientMessageId,
+    } satisfies ChatMessageDraft);
+    return outcome;
+  }
+
+  private answered(answer: ChatMessageCreateReply | undefined): void {
+    // A server that does not echo the id still answers one connection's requests in order; a
+    // drop makes every earlier message uncertain, so the order cannot shift across it.
+    const id =
+      answer?.clientMessageId ??
+      [...this.pending.values()].find((send) => !send.uncertain)?.message.clientMessageId;
+    if (id === undefined) return;
+    const reason = typeof answer?.error === "string" ? answer.error : undefined;
+    this.settle(id, reason === undefined ? "stored" : "returned", reason);
+  }
+
+  private reconcile(answer: ChatMessagesReply | undefined): void {
+    if (!Array.isArray(answer?.messages)) return;
+    if (answer.chatId !== undefined && answer.chatId !== this.chatId) return;
+    const stored = new Set(answer.messages.map((message) => message?.clientMessageId));
+    for (const [id, send] of [...this.pending]) {
+      if (send.uncertain) this.settle(id, stored.has(id) ? "stored" : "returned");
+    }
+  }
+
+  private settle(id: string, outcome: SendOutcome, reason?: string): void {
+    const send = this.pending.get(id);
+    if (send === undefined) return;
+    this.pending.delete(id);
+    if (outcome === "returned") this.onReturned(send.message, reason);
+    send.settle(outcome);
+  }
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { Socket } from "socket.io-client";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
-import { chatEvents, type ChatMessage, imageMessageContent } from "./chatProtocol";
+import { chatEvents, type ChatMessage, type ChatMessageDraft, imageMessageContent } from "./chatProtocol";
 import { FakeConnection } from "../../testing/fakeConnection";
 import { ionRouter as router } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";
@@ -236,7 +236,9 @@ describe("chat page", () => {
     fireEvent.change(field, { target: { value: "  " } });
     fireEvent.submit(field.form!);
     expect(field.value).toBe("");
-    expect(connection.sentOf(chatEvents.messagesCreate)).toEqual([[{ chatId: "c1", content: "  " }]]);
+    expect(connection.sentOf(chatEvents.messagesCreate)).toEqual([
+      [{ chatId: "c1", content: "  ", clientMessageId: expect.any(String) }],
+    ]);
 
     popups.promptAsync.mockResolvedValue("sam");
     await act(async () => fireEvent.click(screen.getByLabelText("Add member")));
@@ -255,25 +257,84 @@ describe("chat page", () => {
     expect(connection.sentOf(chatEvents.get)).toHaveLength(2);
   });
 
-  it("gives a refused text back to the field with the server's reason, and keeps an accepted one gone", () => {
+  it("gives a refused text back to the field with the server's reason, and keeps an accepted one gone", async () => {
     const connection = withConnection(ChatPage, {});
     answer(connection, chatEvents.get, { chat: { _id: "c1", users: [lena, tom], isGroup: false } });
     const field = screen.getByPlaceholderText("Enter message...") as HTMLInputElement;
     const long = "x".repeat(5000);
-    for (const text of ["hello", long]) {
+    for (const [text, response] of [
+      ["hello", { chatMessage: { _id: "m1", chatId: "c1" } }],
+      [long, { error: "Message too long" }],
+    ] as const) {
       fireEvent.change(field, { target: { value: text } });
       fireEvent.submit(field.form!);
+      expect(field.value).toBe("");
+      // An answer to a message this page never sent is another page's.
+      answer(connection, chatEvents.messagesCreate, {
+        clientMessageId: "elsewhere",
+        error: "Message too long",
+      });
+      const { clientMessageId } = lastDraft(connection);
+      await act(async () => connection.answer(chatEvents.messagesCreate, { clientMessageId, ...response }));
     }
-    expect(field.value).toBe("");
-    answer(connection, chatEvents.messagesCreate, { chatMessage: { _id: "m1", chatId: "c1" } });
-    expect(popups.alert).not.toHaveBeenCalled();
-    answer(connection, chatEvents.messagesCreate, { error: "Message too long" });
+    expect(popups.alert).toHaveBeenCalledOnce();
     expect(popups.alert).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: "Error", description: "Message too long" }),
     );
     expect(field.value).toBe(long);
-    // An answer to a message this page never sent is another page's.
-    answer(connection, chatEvents.messagesCreate, { error: "Message too long" });
-    expect(popups.alert).toHaveBeenCalledTimes(1);
+    // Sent again unchanged it is the same message; edited, a new one.
+    const refusedId = lastDraft(connection).clientMessageId;
+    fireEvent.submit(field.form!);
+    expect(lastDraft(connection).clientMessageId).toBe(refusedId);
+    await act(async () =>
+      connection.answer(chatEvents.messagesCreate, { clientMessageId: refusedId, error: "Message too long" }),
+    );
+    fireEvent.change(field, { target: { value: "short" } });
+    fireEvent.submit(field.form!);
+    expect(lastDraft(connection).clientMessageId).not.toBe(refusedId);
+  });
+
+  it("takes one message at a time and shows a returned one that finds the field in use, to send again", async () => {
+    const connection = withConnection(ChatPage, {});
+    answer(connection, chatEvents.get, { chat: { _id: "c1", users: [lena, tom], isGroup: false } });
+    const field = screen.getByPlaceholderText("Enter message...") as HTMLInputElement;
+    const typeAndSend = (text: string) => {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.submit(field.form!);
+    };
+    typeAndSend("first");
+    typeAndSend("second");
+    typeAndSend("second");
+    expect(connection.sentOf(chatEvents.messagesCreate)).toHaveLength(1);
+    expect(field.value).toBe("second");
+    const sendButton = () => screen.getAllByLabelText<HTMLButtonElement>("Send").at(-1)!;
+    expect(sendButton().disabled).toBe(true);
+
+    // The connection drops before the response; the chat's list afterwards lacks the message.
+    const first = lastDraft(connection);
+    act(() => {
+      connection.answer("disconnect", "transport close");
+      connection.answer("connect");
+      connection.answer(chatEvents.authenticate, {});
+    });
+    await act(async () => connection.answer(chatEvents.messagesGet, { chatId: "c1", messages: [] }));
+    expect(field.value).toBe("second");
+    const unsent = document.querySelector(".chat-message-unsent")!;
+    expect(unsent.querySelector(".chat-message-content")!.textContent).toBe("first");
+    expect(popups.alert).not.toHaveBeenCalled();
+
+    fireEvent.click(within(unsent as HTMLElement).getByLabelText("Send"));
+    expect(lastDraft(connection)).toEqual(first);
+    expect(document.querySelector(".chat-message-unsent")).toBeNull();
+    await act(async () =>
+      connection.answer(chatEvents.messagesCreate, {
+        clientMessageId: first.clientMessageId,
+        chatMessage: {},
+      }),
+    );
+    expect(sendButton().disabled).toBe(false);
   });
 });
+
+const lastDraft = (connection: FakeConnection) =>
+  connection.sentOf(chatEvents.messagesCreate).at(-1)![0] as ChatMessageDraft;

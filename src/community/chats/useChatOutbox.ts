@@ -1,0 +1,84 @@
+import { useRef, useState } from "react";
+import { showFailureText } from "../../core/popups/showFailure";
+import {
+  ChatSender,
+  imageMessageContent,
+  isImageMessage,
+  type OutgoingMessage,
+  type PageSocketSession,
+} from "./chatProtocol";
+
+/**
+ * The chat page's side of sending: the message field, the messages that came back, and one
+ * message at a time from a tap. A message that does not reach the chat comes back into the field
+ * when the field is empty, and otherwise stays below the chat, dimmed, to be sent again.
+ *
+ * @example
+ * const outbox = useChatOutbox(id);
+ * usePageSocket(socket, { listen: (session) => { outbox.listen(session); … }, ask });
+ * <ChatMessageInput text={outbox.draft} busy={outbox.busy} onSubmit={outbox.sendTyped} … />
+ */
+export function useChatOutbox(chatId: string) {
+  const [draft, setDraft] = useState("");
+  // The field as typed, for a message that comes back between two renders.
+  const typed = useRef("");
+  // A text back in the field keeps its id while it stays unchanged, so that sending it again
+  // cannot store it twice.
+  const returnedToField = useRef<OutgoingMessage | undefined>(undefined);
+  const [unsent, setUnsent] = useState<OutgoingMessage[]>([]);
+  const sender = useRef<ChatSender | undefined>(undefined);
+  // Two taps in one frame both see state as free; the ref knows about the first at once.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const changeDraft = (text: string) => {
+    typed.current = text;
+    setDraft(text);
+  };
+
+  const returned = (message: OutgoingMessage, reason: string | undefined) => {
+    if (reason !== undefined) void showFailureText(reason);
+    if (!isImageMessage(message.content) && typed.current === "") {
+      returnedToField.current = message;
+      changeDraft(message.content);
+    } else {
+      setUnsent((current) => [...current, message]);
+    }
+  };
+
+  /** One message at a time; false while one is still on its way. */
+  const submit = (content: string, clientMessageId?: string): boolean => {
+    const chatSender = sender.current;
+    if (sending.current || chatSender === undefined) return false;
+    sending.current = true;
+    setBusy(true);
+    void chatSender.send(content, clientMessageId).finally(() => {
+      sending.current = false;
+      setBusy(false);
+    });
+    return true;
+  };
+
+  return {
+    draft,
+    changeDraft,
+    unsent,
+    busy,
+    /** Starts pairing the server's responses with this page's messages; from the page's `listen`. */
+    listen: (session: PageSocketSession) => {
+      sender.current = new ChatSender(session, chatId, returned);
+    },
+    sendTyped: (text: string) => {
+      const again = returnedToField.current;
+      if (!submit(text, again?.content === text ? again.clientMessageId : undefined)) return;
+      returnedToField.current = undefined;
+      changeDraft("");
+    },
+    sendAgain: (message: OutgoingMessage) => {
+      if (submit(message.content, message.clientMessageId))
+        setUnsent((current) => current.filter((entry) => entry !== message));
+    },
+    /** An uploaded picture goes out at once: the upload was its tap, and a text may be on its way. */
+    sendPicture: (path: string) => void sender.current?.send(imageMessageContent(path)),
+  };
+}
