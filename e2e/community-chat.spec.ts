@@ -14,28 +14,37 @@ const socketHooks = (hooks: Record<string, unknown>) => backend.call("POST", "/_
 /** Tom in a browser context of his own. */
 const tomsPage = (browser: Browser): Promise<Page> => secondUserPage(browser, users.tom);
 
-/** Starts a chat the way the chat list does, over a connection of the test's own. */
-async function startChat(user: { email: string; password: string }, argument: string): Promise<string> {
+type Ask = (event: string, arg?: unknown) => Promise<Record<string, unknown>>;
+
+/** Talks to the server as `user` over a connection of the test's own. */
+async function asUser<T>(
+  user: { email: string; password: string },
+  work: (ask: Ask) => Promise<T>,
+): Promise<T> {
   const token = await backend.login(user);
   const connection = io(backendUrl, { transports: ["websocket"] });
+  const ask: Ask = (event, arg) =>
+    new Promise((resolve) => {
+      connection.once(event, resolve);
+      if (arg === undefined) connection.emit(event);
+      else connection.emit(event, arg);
+    });
   try {
-    await new Promise((resolve) => {
-      connection.once("vl:auth.authenticate", resolve);
-      connection.emit("vl:auth.authenticate", token);
-    });
-    const answer = await new Promise<{ chatId: string }>((resolve) => {
-      connection.once("vl:chats.create", resolve);
-      connection.emit("vl:chats.create", argument);
-    });
-    return answer.chatId;
+    await ask("vl:auth.authenticate", token);
+    return await work(ask);
   } finally {
     connection.close();
     await backend.call("DELETE", "/__test/socket-log");
   }
 }
 
+/** Starts a chat the way the chat list does. */
+const startChat = (user: { email: string; password: string }, argument: string): Promise<string> =>
+  asUser(user, async (ask) => (await ask("vl:chats.create", argument)).chatId as string);
+
 const messageField = (page: Page) => page.getByPlaceholder("Enter message...");
 const bubbles = (page: Page) => page.locator(".chat-message-content");
+const sendButton = (page: Page) => page.locator(".chat-message-input").getByRole("button", { name: "Send" });
 
 test.describe("chats", () => {
   test("a direct chat carries texts and pictures live between two users", async ({ page, browser }) => {
@@ -145,6 +154,92 @@ test.describe("chats", () => {
     await messageField(page).press("Enter");
     await expect(bubbles(page)).toHaveText(["after the drop"]);
   });
+});
+
+test.describe("a connection dropped in the middle of a burst", () => {
+  for (const heldAtDrop of ["lost", "handled"] as const) {
+    test(`keeps every text stored once or back with its sender when the messages in flight are ${heldAtDrop}`, async ({
+      page,
+      browser,
+    }) => {
+      const chatId = await asUser(users.lena, async (ask) => {
+        const { chatId: groupId } = await ask("vl:chats.create", "group,tom");
+        await ask("vl:chats.groups.add.member", { groupId, username: "admin" });
+        return groupId as string;
+      });
+      await logIn(page, users.lena);
+      const senders = [
+        { name: "lena", page },
+        { name: "tom", page: await tomsPage(browser) },
+        { name: "admin", page: await secondUserPage(browser, users.admin) },
+      ];
+      const texts = (name: string, ...numbers: number[]) => numbers.map((number) => `${name} ${number}`);
+      const send = async (sender: Page, text: string) => {
+        await expect(sendButton(sender)).toBeEnabled();
+        await messageField(sender).fill(text);
+        await messageField(sender).press("Enter");
+        await expect(messageField(sender)).toHaveValue("");
+      };
+      const storedTexts = () =>
+        asUser(users.lena, async (ask) =>
+          ((await ask("vl:chats.messages.get", chatId)).messages as { content: string }[]).map(
+            (message) => message.content,
+          ),
+        );
+      try {
+        await Promise.all(
+          senders.map(async ({ name, page: sender }) => {
+            await sender.goto(`/community/messages/${chatId}`);
+            for (const text of texts(name, 1, 2)) await send(sender, text);
+            await expect(sendButton(sender)).toBeEnabled();
+          }),
+        );
+        await backend.call("DELETE", "/__test/socket-log");
+
+        // Each sender's third text reaches the server, which holds it until the drop.
+        await socketHooks({ holdUntilDrop: ["vl:chats.messages.create"], heldAtDrop });
+        await Promise.all(senders.map(({ name, page: sender }) => send(sender, `${name} 3`)));
+        await expect
+          .poll(async () => (await socketLog("vl:chats.messages.create")).length)
+          .toBe(senders.length);
+        await socketHooks({ holdUntilDrop: [] });
+        await backend.call("POST", "/__test/socket/drop", {});
+
+        for (const { page: sender } of senders) await expect(sendButton(sender)).toBeEnabled();
+        const stored = await storedTexts();
+        for (const { name, page: sender } of senders) {
+          const field = await messageField(sender).inputValue();
+          const unsent = await sender.locator(".chat-message-unsent .chat-message-content").allTextContents();
+          const back = [...(field === "" ? [] : [field]), ...unsent];
+          expect(back).toEqual(heldAtDrop === "lost" ? [`${name} 3`] : []);
+          for (const text of texts(name, 1, 2, 3)) {
+            expect(
+              [...stored, ...back].filter((entry) => entry === text),
+              text,
+            ).toHaveLength(1);
+          }
+        }
+
+        // What came back is sent again by its sender, once, and the burst goes on.
+        await Promise.all(
+          senders.map(async ({ name, page: sender }) => {
+            if (heldAtDrop === "lost") {
+              await messageField(sender).press("Enter");
+              await expect(messageField(sender)).toHaveValue("");
+            }
+            await send(sender, `${name} 4`);
+            await expect(sendButton(sender)).toBeEnabled();
+          }),
+        );
+        const everyText = senders.flatMap(({ name }) => texts(name, 1, 2, 3, 4)).sort();
+        expect((await storedTexts()).sort()).toEqual(everyText);
+        await expect(bubbles(page)).toHaveCount(everyText.length);
+        expect((await bubbles(page).allTextContents()).sort()).toEqual(everyText);
+      } finally {
+        for (const { page: sender } of senders.slice(1)) await sender.context().close();
+      }
+    });
+  }
 });
 
 test.describe("socket test page", () => {

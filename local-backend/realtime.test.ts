@@ -178,14 +178,14 @@ describe("realtime chats", () => {
   });
 
   it.each([
-    { delayedAtDrop: "lost", stored: ["after"] },
-    { delayedAtDrop: "handled", stored: ["in flight", "after"] },
+    { heldAtDrop: "lost", stored: ["after"] },
+    { heldAtDrop: "handled", stored: ["in flight", "after"] },
   ])(
-    "loses or handles a delayed message whose connection drops, as the hooks say: $delayedAtDrop",
-    async ({ delayedAtDrop, stored }) => {
+    "loses or handles a held message when its connection drops, as the hooks say: $heldAtDrop",
+    async ({ heldAtDrop, stored }) => {
       const lena = await authenticated(lenaId);
       const { chatId } = await ask(lena, "vl:chats.create", "tom");
-      await testHook("socket", { delayMs: { "vl:chats.messages.create": 50 }, delayedAtDrop });
+      await testHook("socket", { holdUntilDrop: ["vl:chats.messages.create"], heldAtDrop });
       const creates = async () =>
         (
           (await (
@@ -194,11 +194,12 @@ describe("realtime chats", () => {
         ).length;
       lena.emit("vl:chats.messages.create", { chatId, content: "in flight" });
       await expect.poll(creates).toBe(1);
+      // Held requests stay with their connection; new ones are handled at once again.
+      await testHook("socket", { holdUntilDrop: [] });
       const reconnected = new Promise((resolve) => lena.io.once("reconnect", resolve));
       await testHook("socket/drop", {});
       await reconnected;
       await ask(lena, "vl:auth.authenticate", sessionFor(testBackend(), lenaId));
-      // Handled after the earlier one, whose wait is as long.
       await ask(lena, "vl:chats.messages.create", { chatId, content: "after" });
       const { messages } = await ask(lena, "vl:chats.messages.get", chatId);
       expect((messages as { content: string }[]).map((message) => message.content)).toEqual(stored);

@@ -18,13 +18,13 @@ export interface RealtimeHooks {
   authenticateDelayMs: number;
   /** Per request event: how many of the next answers leave out their data. */
   withoutData: Record<string, number>;
-  /** Per request event: how long the server takes before it handles one. */
-  delayMs: Record<string, number>;
+  /** Request events that the server holds, unhandled, until the connection they came on drops. */
+  holdUntilDrop: string[];
   /**
-   * What becomes of a delayed request whose connection drops meanwhile: "lost", as if it had
-   * never arrived, or "handled", so that only its answer is lost.
+   * What becomes of a held request at the drop: "lost", as if it had never arrived, or
+   * "handled", so that only its answer is lost.
    */
-  delayedAtDrop: "lost" | "handled";
+  heldAtDrop: "lost" | "handled";
 }
 
 export interface SocketLogEntry {
@@ -43,8 +43,8 @@ const freshHooks = (): RealtimeHooks => ({
   authenticate: "answer",
   authenticateDelayMs: 0,
   withoutData: {},
-  delayMs: {},
-  delayedAtDrop: "handled",
+  holdUntilDrop: [],
+  heldAtDrop: "handled",
 });
 
 type Answer = Record<string, unknown>;
@@ -331,17 +331,15 @@ export function registerRealtime(
       }
     };
 
+    const held: (() => void)[] = [];
+    socket.on("disconnect", () => {
+      const release = held.splice(0);
+      if (hooks.heldAtDrop === "handled") for (const run of release) run();
+    });
     for (const [event, request] of Object.entries(requests)) {
       socket.on(event, (arg: unknown) => {
-        const delay = hooks.delayMs[event] ?? 0;
-        if (delay === 0) {
-          handle(event, request, arg);
-          return;
-        }
-        setTimeout(() => {
-          if (!socket.connected && hooks.delayedAtDrop === "lost") return;
-          handle(event, request, arg);
-        }, delay);
+        if (hooks.holdUntilDrop.includes(event)) held.push(() => handle(event, request, arg));
+        else handle(event, request, arg);
       });
     }
   });
@@ -353,7 +351,6 @@ export function registerRealtime(
         ...hooks,
         ...change,
         withoutData: { ...hooks.withoutData, ...change.withoutData },
-        delayMs: { ...hooks.delayMs, ...change.delayMs },
       };
       return hooks;
     },

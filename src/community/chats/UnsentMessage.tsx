@@ -1,6 +1,6 @@
 import { IconButton } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
-import { alertCircleOutline, refreshOutline } from "ionicons/icons";
+import { alertCircleOutline } from "ionicons/icons";
 import { translate } from "../../core/texts/translate";
 import { ChatMessageContent } from "./ChatMessageBubble";
 
@@ -11,25 +11,22 @@ export interface UnsentMessageProps {
   onSendAgain: () => void;
 }
 
-/** An own message that did not reach the chat, dimmed on the right, with a button to send it again. */
+/** An own message that did not reach the chat: dimmed on the right, beside a warning that sends it again. */
 export function UnsentMessage({ content, busy, onSendAgain }: UnsentMessageProps) {
   return (
     <div className="chat-component chat-message chat-message-out chat-message-unsent">
       <div className="chat-message-sender">
         <IconButton
           variant="ghost"
-          color="brand.500"
+          color="red.500"
           disabled={busy}
           aria-label={translate("components.chat.message.send")}
           onClick={onSendAgain}
         >
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
+          <IonIcon icon={alertCircleOutline} style={{ fontSize: "1.5rem" }} aria-hidden="true" />
         </IconButton>
       </div>
       <div className="chat-message-box">
-        <small className="chat-message-timestamp">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        </small>
         <ChatMessageContent content={content} />
       </div>
     </div>
