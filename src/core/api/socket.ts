@@ -92,3 +92,15 @@ export function openSharedSocket(): Socket {
 export function sharedSocket(): Socket {
   return openSharedSocket();
 }
+
+/**
+ * Ends the login on the shared connection, for a logout here or in another tab: the server counts
+ * a connection as the user who authenticated on it until it closes, so keeping it open would hand
+ * that user's pushes to whoever uses the device next. The object stays the one every page holds,
+ * with all its handlers, and connects again without a login.
+ */
+export function logOutSharedSocket(): void {
+  const socket = sharedSocket();
+  socket.disconnect();
+  socket.connect();
+}
