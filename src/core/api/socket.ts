@@ -33,8 +33,9 @@ const stateBeforeOpening: Partial<Record<PropertyKey, unknown>> = {
 /**
  * The connection as one object from the start, whose client library loads on its own: calls
  * made before it is there are kept and made on the real connection, in their order, once it has
- * opened. Nothing can arrive before then, so no handler misses an event, and socket.io keeps
- * what is sent until the connection is up in any case.
+ * opened. Nothing can arrive before then, so no handler misses an event. This is only about
+ * start-up: what the chats' requests wait for and how responses pair with them is the chat
+ * protocol's business, not the connection's.
  */
 export function deferredSocket(open: () => Promise<Socket>): Socket {
   let real: Socket | undefined;
