@@ -53,7 +53,7 @@ export function ChatPage({ socket }: PageProps) {
   const { userInfo } = useCurrentSession();
   const [chat, setChat] = useState<Chat | undefined>(undefined);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const outbox = useChatOutbox(id);
+  const outbox = useChatOutbox(id, userInfo._id);
 
   // Responses carry no request id and pushes go to every chat of the user, while other chat
   // pages may still be mounted under this one: records that name another chat are not this page's.

@@ -206,12 +206,14 @@ describe("ChatSender", () => {
   const create = chatEvents.messagesCreate;
 
   /** A chat page on "c1" past its handshake, with what comes back to it. */
-  function chatPage() {
+  function chatPage(userId = "me") {
     const connection = new FakeConnection();
     const returned: [string, string | undefined][] = [];
     let sender!: InstanceType<typeof ChatSender>;
-    page(connection, (session) => {
-      sender = new ChatSender(session, "c1", (message, reason) => returned.push([message.content, reason]));
+    const { session } = page(connection, (started) => {
+      sender = new ChatSender(started, "c1", userId, (message, reason) =>
+        returned.push([message.content, reason]),
+      );
     });
     connection.answer(auth, {});
     const outcomes: Record<string, string> = {};
@@ -230,7 +232,7 @@ describe("ChatSender", () => {
       connection.answer("connect");
       connection.answer(auth, {});
     };
-    return { connection, returned, outcomes, send, idOf, reconnect };
+    return { connection, session, returned, outcomes, send, idOf, reconnect };
   }
 
   it("pairs each response with the message it names, whatever the order", async () => {
@@ -308,5 +310,28 @@ describe("ChatSender", () => {
       ["after", "Message too long"],
       ["before", undefined],
     ]);
+  });
+
+  it("settles what was on its way when the page was left on the sender's next visit, and shows it to no one else", () => {
+    const left = chatPage();
+    left.connection.answer("disconnect", "transport close");
+    left.send("held while away");
+    left.connection.answer("connect");
+    left.connection.answer(auth, {});
+    left.send("stored meanwhile");
+    const storedId = left.idOf("stored meanwhile");
+    left.session.leave();
+
+    const someoneElse = chatPage("someone else");
+    someoneElse.connection.answer(chatEvents.messagesGet, { chatId: "c1", messages: [] });
+    expect(someoneElse.returned).toEqual([]);
+
+    const again = chatPage();
+    again.connection.answer(chatEvents.messagesGet, {
+      chatId: "c1",
+      messages: [{ _id: "m1", clientMessageId: storedId }],
+    });
+    expect(again.returned).toEqual([["held while away", undefined]]);
+    expect(again.connection.sentOf(create)).toEqual([]);
   });
 });

@@ -183,6 +183,7 @@ export class PageSocketSession {
   /** Requests sent while the connection was down, in order. */
   private held: unknown[][] | undefined;
   private left = false;
+  private readonly leaving: (() => void)[] = [];
 
   constructor(
     private readonly connection: SocketConnection,
@@ -235,9 +236,16 @@ export class PageSocketSession {
     return false;
   }
 
+  /** Runs `step` when the page is left. */
+  onLeave(step: () => void): void {
+    this.leaving.push(step);
+  }
+
   /** Removes everything the page added; afterwards the session sends and adds nothing. */
   leave(): void {
+    if (this.left) return;
     this.left = true;
+    for (const step of this.leaving.splice(0)) step();
     if (this.pendingHandshake !== undefined)
       this.connection.off(chatEvents.authenticate, this.pendingHandshake);
     this.pendingHandshake = undefined;
@@ -286,6 +294,14 @@ export function newClientMessageId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
+/** Messages whose page was left before they were seen through, by user and chat. */
+const leftBehind = new Map<string, OutgoingMessage[]>();
+
+/** For tests: forget the messages that pages left behind. */
+export function forgetLeftBehindForTesting(): void {
+  leftBehind.clear();
+}
+
 /**
  * The messages one chat page has sent and not yet seen through. A response is paired with its
  * message by the id the message carries, never by order, so a response that a dropped
@@ -294,7 +310,8 @@ export function newClientMessageId(): string {
  * A message whose connection dropped before its response may or may not have been stored: the
  * chat's message list that the page asks for after reconnecting tells which, and one that is not
  * in it goes back to the page, as does one that the server refused. Nothing is sent again
- * without the user; a try again carries the same id, so the server stores it once.
+ * without the user; a try again carries the same id, so the server stores it once. What is still
+ * on its way when the page is left is settled the same way on the user's next visit to the chat.
  */
 export class ChatSender {
   private readonly pending = new Map<string, PendingSend>();
@@ -302,9 +319,18 @@ export class ChatSender {
   constructor(
     private readonly session: PageSocketSession,
     private readonly chatId: string,
+    /** The logged-in user's id, so that messages left behind come back only to their sender. */
+    userId: string,
     /** Gets a message that did not reach the chat, with the server's reason when it refused it. */
     private readonly onReturned: (message: OutgoingMessage, reason?: string) => void,
   ) {
+    const visit = `${userId}\u0000${chatId}`;
+    for (const message of leftBehind.get(visit) ?? []) this.track(message, true);
+    leftBehind.delete(visit);
+    session.onLeave(() => {
+      const unsettled = [...this.pending.values()].map((send) => send.message);
+      if (unsettled.length > 0) leftBehind.set(visit, [...(leftBehind.get(visit) ?? []), ...unsettled]);
+    });
     session.on(chatEvents.messagesCreate, (answer: ChatMessageCreateReply | undefined) =>
       this.answered(answer),
     );
@@ -322,19 +348,19 @@ export class ChatSender {
   send(content: string, clientMessageId: string = newClientMessageId()): Promise<SendOutcome> {
     const already = this.pending.get(clientMessageId);
     if (already !== undefined) return already.outcome;
-    let settle!: (outcome: SendOutcome) => void;
-    const outcome = new Promise<SendOutcome>((resolve) => (settle = resolve));
-    this.pending.set(clientMessageId, {
-      message: { clientMessageId, content },
-      uncertain: false,
-      outcome,
-      settle,
-    });
+    const outcome = this.track({ clientMessageId, content }, false);
     this.session.emit(chatEvents.messagesCreate, {
       chatId: this.chatId,
       content,
       clientMessageId,
     } satisfies ChatMessageDraft);
+    return outcome;
+  }
+
+  private track(message: OutgoingMessage, uncertain: boolean): Promise<SendOutcome> {
+    let settle!: (outcome: SendOutcome) => void;
+    const outcome = new Promise<SendOutcome>((resolve) => (settle = resolve));
+    this.pending.set(message.clientMessageId, { message, uncertain, outcome, settle });
     return outcome;
   }
 

@@ -3,7 +3,13 @@ import type { ReactNode } from "react";
 import type { Socket } from "socket.io-client";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
-import { chatEvents, type ChatMessage, type ChatMessageDraft, imageMessageContent } from "./chatProtocol";
+import {
+  chatEvents,
+  type ChatMessage,
+  type ChatMessageDraft,
+  forgetLeftBehindForTesting,
+  imageMessageContent,
+} from "./chatProtocol";
 import { FakeConnection } from "../../testing/fakeConnection";
 import { ionRouter as router } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";
@@ -40,6 +46,7 @@ const answer = (connection: FakeConnection, event: string, payload: unknown) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
+  forgetLeftBehindForTesting();
   setCurrentLanguage("en");
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });

@@ -14,11 +14,11 @@ import {
  * when the field is empty, and otherwise stays below the chat, dimmed, to be sent again.
  *
  * @example
- * const outbox = useChatOutbox(id);
+ * const outbox = useChatOutbox(id, userInfo._id);
  * usePageSocket(socket, { listen: (session) => { outbox.listen(session); … }, ask });
  * <ChatMessageInput text={outbox.draft} busy={outbox.busy} onSubmit={outbox.sendTyped} … />
  */
-export function useChatOutbox(chatId: string) {
+export function useChatOutbox(chatId: string, userId: string | undefined) {
   const [draft, setDraft] = useState("");
   // The field as typed, for a message that comes back between two renders.
   const typed = useRef("");
@@ -66,7 +66,7 @@ export function useChatOutbox(chatId: string) {
     busy,
     /** Starts pairing the server's responses with this page's messages; from the page's `listen`. */
     listen: (session: PageSocketSession) => {
-      sender.current = new ChatSender(session, chatId, returned);
+      sender.current = new ChatSender(session, chatId, userId ?? "", returned);
     },
     sendTyped: (text: string) => {
       const again = returnedToField.current;
