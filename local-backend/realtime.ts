@@ -22,7 +22,7 @@ export interface RealtimeHooks {
   holdUntilDrop: string[];
   /**
    * What becomes of a held request at the drop: "lost", as if it had never arrived, or
-   * "handled", so that only its answer is lost.
+   * "handled", so that only its response is lost.
    */
   heldAtDrop: "lost" | "handled";
 }
@@ -116,7 +116,7 @@ function createChat(store: Store, userIds: string[], isGroup: boolean): StoredCh
   return chat;
 }
 
-/** The draft's own id, for the answer to carry back. */
+/** The draft's own id, for the response to carry back. */
 function echoedClientMessageId(arg: unknown): { clientMessageId?: string } {
   const id = (arg as { clientMessageId?: unknown } | null | undefined)?.clientMessageId;
   return typeof id === "string" && id !== "" ? { clientMessageId: id } : {};

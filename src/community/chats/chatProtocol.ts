@@ -78,13 +78,13 @@ export interface ChatMessageDraft {
   chatId: string;
   content: string;
   /**
-   * Chosen by the sender, the same for every try of one message: the server answers with it and
-   * stores a message once however often it comes.
+   * Chosen by the sender, the same for every try of one message: the server echoes it in its
+   * response and stores a message once however often it comes.
    */
   clientMessageId?: string;
 }
 
-/** The answer to "vl:chats.messages.create". */
+/** The response to "vl:chats.messages.create". */
 export interface ChatMessageCreateReply {
   chatMessage?: ChatMessage;
   /** The draft's own id, echoed. */
@@ -122,7 +122,7 @@ export function chatPictureUrl(content: string): string | undefined {
   return apiMediaUrl(content.slice(imagePrefix.length).split("\u0000")[0]!);
 }
 
-// Socket answers are whatever the server sends; each handler reads the fields it knows.
+// Socket responses are whatever the server sends; each handler reads the fields it knows.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SocketHandler = (...args: any[]) => void;
 
@@ -134,11 +134,11 @@ export interface SocketConnection {
 }
 
 /**
- * Runs the handshake on `connection`: sends the stored session token and, on the first answer,
- * removes its handler and runs `continuation` once, whatever the answer says (a refused token
+ * Runs the handshake on `connection`: sends the stored session token and, on the first response,
+ * removes its handler and runs `continuation` once, whatever the response says (a refused token
  * lets the page go on; its requests are then refused in turn). There is no time-out.
  *
- * Gives back the handler it added, so that a page left before the answer can remove it.
+ * Gives back the handler it added, so that a page left before the response can remove it.
  */
 export function authenticateSocket(connection: SocketConnection, continuation: () => void): SocketHandler {
   const handler: SocketHandler = (answer: unknown) => {
@@ -158,7 +158,7 @@ export const reaskDelayMs = 100;
 /** Responses without data in a row after which a page stops asking. */
 export const reaskLimit = 10;
 
-/** What a page does over the shared connection once the handshake has been answered. */
+/** What a page does over the shared connection once the handshake has had its response. */
 export interface PageSocketPlan {
   /** Adds the page's handlers, once, after the first handshake response. */
   listen: (session: PageSocketSession) => void;
@@ -365,7 +365,7 @@ export class ChatSender {
   }
 
   private answered(answer: ChatMessageCreateReply | undefined): void {
-    // A server that does not echo the id still answers one connection's requests in order; a
+    // A server that does not echo the id still responds to one connection's requests in order; a
     // drop makes every earlier message uncertain, so the order cannot shift across it.
     const id =
       answer?.clientMessageId ??

@@ -276,7 +276,7 @@ describe("chat page", () => {
       fireEvent.change(field, { target: { value: text } });
       fireEvent.submit(field.form!);
       expect(field.value).toBe("");
-      // An answer to a message this page never sent is another page's.
+      // A response to a message this page never sent is another page's.
       answer(connection, chatEvents.messagesCreate, {
         clientMessageId: "elsewhere",
         error: "Message too long",
