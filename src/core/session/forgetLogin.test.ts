@@ -5,11 +5,8 @@ import { setPushClientForTesting } from "../app/pushClient";
 import { REST } from "../api/REST";
 import { lenaInfo } from "../../testing/userInfoFixture";
 
-const socket = vi.hoisted(() => {
-  const calls: string[] = [];
-  return { calls, disconnect: () => calls.push("disconnect"), connect: () => calls.push("connect") };
-});
-vi.mock("../api/socket", () => ({ sharedSocket: () => socket }));
+const socket = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock("../api/socket", () => ({ logOutSharedSocket: () => socket.calls.push("log out") }));
 const analytics = vi.hoisted(() => ({ forgetAnalyticsUser: vi.fn() }));
 vi.mock("../app/analytics", () => analytics);
 // A phone: the push client is in use.
@@ -32,8 +29,7 @@ it("forgets the token, the analytics identity and reconnects the shared socket, 
   expect(localStorage.getItem("token")).toBeNull();
   expect(logout).toHaveBeenCalledOnce();
   expect(analytics.forgetAnalyticsUser).toHaveBeenCalledOnce();
-  // The same connection object, anonymous again on the server.
-  expect(socket.calls).toEqual(["disconnect", "connect"]);
+  expect(socket.calls).toEqual(["log out"]);
 });
 
 it("ends the login of this tab when another tab removes or replaces the token, and only then", async () => {
@@ -55,12 +51,12 @@ it("ends the login of this tab when another tab removes or replaces the token, a
 
     otherTab("token", null);
     expect(currentSession.get()).toMatchObject({ loaded: true, loggedIn: false });
-    expect(socket.calls).toEqual(["disconnect", "connect"]);
+    expect(socket.calls).toEqual(["log out"]);
     expect(logout).toHaveBeenCalledOnce();
 
     // Logged out here already: a login there changes nothing until the next navigation.
     otherTab("token", "t2");
-    expect(socket.calls).toHaveLength(2);
+    expect(socket.calls).toHaveLength(1);
     expect(currentSession.get().loggedIn).toBe(false);
   } finally {
     stop();

@@ -3,7 +3,7 @@ import { removeSessionToken, tokenStorageKey } from "./sessionToken";
 import { PopupManager } from "../popups/PopupManager";
 import { forgetAnalyticsUser } from "../app/analytics";
 import { ignorePushErrors, pushClient } from "../app/pushClient";
-import { sharedSocket } from "../api/socket";
+import { logOutSharedSocket } from "../api/socket";
 import { translate } from "../texts/translate";
 
 /**
@@ -24,12 +24,7 @@ export function forgetLogin(): void {
 function endLoginOnThisDevice(): void {
   ignorePushErrors(() => pushClient().logout());
   forgetAnalyticsUser();
-  // The server counts a connection as the user who authenticated on it until it closes; keeping
-  // it open would hand that user's pushes to whoever uses the device next. The object stays the
-  // one every page holds, with all its handlers.
-  const socket = sharedSocket();
-  socket.disconnect();
-  socket.connect();
+  logOutSharedSocket();
 }
 
 /**
