@@ -18,7 +18,7 @@ export interface CmsClient {
   readItem<T extends CmsItem = CmsItem>(collection: string, id: string | number): Promise<T>;
 }
 
-/** A CMS answer that was not a success; `body` is what the CMS sent. */
+/** A CMS response that was not a success; `body` is what the CMS sent. */
 export class CmsRequestError extends Error {
   constructor(
     readonly status: number,

@@ -1,8 +1,8 @@
 import { translationServiceUrl } from "./settings";
 
 /**
- * Translates one text; the source language is German unless `from` names another. The answer's
- * text counts whatever the status; an answer without one (a refusal) rejects, so that the
+ * Translates one text; the source language is German unless `from` names another. The response's
+ * text counts whatever the status; a response without one (a refusal) rejects, so that the
  * caller's loading step ends instead of showing nothing as the translation.
  */
 export async function machineTranslate(text: string, to: string, from?: string): Promise<string> {

@@ -1,5 +1,5 @@
 /**
- * Records that the backend answers and that several areas of the app read.
+ * Records that the backend sends and that several areas of the app read.
  * Field names are the backend's wire names; ids are texts.
  */
 

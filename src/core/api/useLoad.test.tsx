@@ -7,7 +7,7 @@ vi.mock("../popups/PopupManager", () => ({ PopupManager: { alert } }));
 const { LoadFailure } = await import("../popups/showFailure");
 const { useLoad } = await import("./useLoad");
 
-/** A load whose answer the test hands over when it likes. */
+/** A load whose response the test hands over when it likes. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;

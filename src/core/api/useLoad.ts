@@ -3,13 +3,13 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { LoadFailure, showFailure } from "../popups/showFailure";
 
 export interface Loaded<T> {
-  /** The answer for the current inputs; undefined before it arrives and after a failed first load. */
+  /** The response for the current inputs; undefined before it arrives and after a failed first load. */
   value: T | undefined;
   /** A load for the current inputs is running. */
   loading: boolean;
   /** The last load for the current inputs failed. */
   failed: boolean;
-  /** Loads again with the same inputs, keeping the shown value until the answer. */
+  /** Loads again with the same inputs, keeping the shown value until the response. */
   reload: () => void;
   /** Replaces the shown value, e.g. with what the server confirmed after a change. */
   setValue: (value: T) => void;
@@ -24,7 +24,7 @@ export type ReportFailure = (key: DictionaryKey, answer?: Parameters<typeof show
 export interface LoadOptions {
   /** false sends nothing and shows nothing, e.g. for a visitor on a screen behind the login. */
   enabled?: boolean;
-  /** New inputs keep the shown value until their answer arrives, as a paged list does. */
+  /** New inputs keep the shown value until their response arrives, as a paged list does. */
   keepValue?: boolean;
 }
 
@@ -41,7 +41,7 @@ function sameInputs(a: DependencyList, b: DependencyList): boolean {
 }
 
 /**
- * Loads on mount and whenever `inputs` change, and again on `reload`. An answer that arrives
+ * Loads on mount and whenever `inputs` change, and again on `reload`. A response that arrives
  * after newer inputs, a newer reload or the screen's removal is dropped. A `LoadFailure` thrown
  * by `load` is shown as the failure alert, but only while that load is still the current one;
  * any other rejection just marks the load failed. A load that goes on after a failed step reports

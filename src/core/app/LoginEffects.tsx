@@ -38,7 +38,7 @@ export function forgetShellSocketHandlersForTesting(): void {
 
 /**
  * What the shell ties to the login: the analytics identity, the socket's log and notification
- * toasts, and the push client. Drawn once inside the shell's providers.
+ * toasts, and the push client. Rendered once inside the shell's providers.
  */
 export function LoginEffects() {
   const { loaded, loggedIn, userInfo } = useCurrentSession();

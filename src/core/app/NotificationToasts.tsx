@@ -12,7 +12,7 @@ export interface NotificationPush {
 
 export const notificationDurationMs = 9000;
 
-/** The one toaster of the process; every shell draws it, so a push shows in the shell shown now. */
+/** The one toaster of the process; every shell renders it, so a push shows in the shell shown now. */
 export const notificationToaster = createToaster({ placement: "top-end", max: 5 });
 
 export function showNotificationToast(push: NotificationPush): void {

@@ -9,7 +9,7 @@ const StableRouter = createContext<AppRouter | null>(null);
 /**
  * Gives everything inside the kit's router one router object that stays the same from move to
  * move. The kit's own hook hands out a new object at every move, so that every screen that holds
- * it, even one hidden lower in the stack, draws again on each tap.
+ * it, even one hidden lower in the stack, re-renders on each tap.
  */
 export function AppRouterProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
@@ -27,7 +27,7 @@ export function AppRouterProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * The app's router: the same object for the life of the screen. A screen drawn on its own, outside
+ * The app's router: the same object for the life of the screen. A screen rendered on its own, outside
  * the shell, gets the kit's router context as it stands.
  *
  * @example

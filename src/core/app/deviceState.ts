@@ -4,9 +4,9 @@ import { Preferences } from "@capacitor/preferences";
 
 /**
  * What start-up asks of the device: the stored language and the network status. On a phone the
- * plugins answer. In a browser each plugin's web form is a few lines over the browser's own
+ * plugins respond. In a browser each plugin's web form is a few lines over the browser's own
  * storage and status, yet its code is a chunk of its own that start-up would have to wait for
- * before it can draw anything; so the web takes them straight from the browser, in the same
+ * before it can render anything; so the web takes them straight from the browser, in the same
  * places the plugins keep and read them.
  */
 

@@ -24,7 +24,7 @@ export function lazyPage<M extends Record<string, unknown>>(
     );
     return loading;
   };
-  // A page whose code is already there draws at once, without a round through the fallback.
+  // A page whose code is already there renders at once, without a round through the fallback.
   function Page(props: PageProps) {
     return createElement(loaded ?? use(preload()), props);
   }

@@ -1,6 +1,6 @@
 /**
  * Opens the connections to the services that the first screen asks (the API for the login check,
- * the flag service) while the start-up code still runs, so that their first answers do not wait
+ * the flag service) while the start-up code still runs, so that their first responses do not wait
  * for a connection to be set up as well. The requests go out without credentials, as these do.
  */
 export function preconnect(urls: readonly string[]): void {

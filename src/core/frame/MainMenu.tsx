@@ -203,7 +203,7 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
   const groups = useMemo(() => menuGroups(flags, { loggedIn, userInfo }), [flags, loggedIn, userInfo]);
   const shownGroups = useMemo(() => searchMenu(groups, search), [groups, search]);
 
-  // The list draws again only when what it shows changes, not when the menu opens or closes.
+  // The list re-renders only when what it shows changes, not when the menu opens or closes.
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
   const run = useCallback(

@@ -22,8 +22,8 @@ import { translate } from "../texts/translate";
 import { firstScreenDrawn } from "../app/firstScreen";
 import { AfterFirstPaint } from "../widgets/AfterFirstPaint";
 
-// Neither is part of a screen's first drawing: the menu loads when it is first opened, the
-// community's shortcuts with the first community screen, and they are drawn once it has shown.
+// Neither is part of a screen's first render: the menu loads when it is first opened, the
+// community's shortcuts with the first community screen, and they render once it has shown.
 const MainMenu = lazy(() => import("./MainMenu").then((module) => ({ default: module.MainMenu })));
 const CommunityShortcut = lazy(() =>
   import("./CommunityShortcut").then((module) => ({ default: module.CommunityShortcut })),

@@ -83,7 +83,7 @@ const brandPalette = {
 /**
  * The kit's own theme with only the recipes of the components the app uses: the kit's full set
  * holds some sixty more, which would all load before the first screen. A component without its
- * recipe here draws unstyled, which the tests' theme check reports.
+ * recipe here renders unstyled, which the tests' theme check reports.
  */
 const kitTheme = defineConfig({
   cssVarsPrefix,

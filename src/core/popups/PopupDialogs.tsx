@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from "react";
 import { popupZIndex, type PromptInputType } from "./popupMountPoint";
 import { translate } from "../texts/translate";
 
-// The drawings of the popup manager's popups, loaded with the first popup shown.
+// The components of the popup manager's popups, loaded with the first popup shown.
 
 interface PopupDialogProps {
   title: ReactNode;

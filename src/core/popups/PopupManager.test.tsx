@@ -19,7 +19,7 @@ function freshMountPoint(): HTMLElement {
 }
 
 beforeAll(() => setCurrentLanguage("en"));
-// The drawings load with the first popup; loaded here, so that no test waits for a cold import.
+// The dialog components load with the first popup; loaded here, so that no test waits for a cold import.
 beforeAll(() => import("./PopupDialogs"));
 beforeEach(() => {
   mountPoint = freshMountPoint();
@@ -29,7 +29,7 @@ afterEach(() => {
   mountPoint.remove();
 });
 
-/** Shows a popup and records what its twin gives; `undefined` means it never resolved. */
+/** Shows a popup and records what its promise gives; `undefined` means it never resolved. */
 async function outcomeOf<T>(start: () => Promise<T>, userAction: () => Promise<void>): Promise<T | "none"> {
   let outcome: T | "none" = "none";
   await act(async () => {
@@ -248,7 +248,7 @@ describe("above Ionic overlays", () => {
 
 describe("above the app's full-screen dialog", () => {
   it("can be read and answered above it, and the dialog hides the app again after", async () => {
-    // As in the shell: the mount point inside the app, the dialog drawn at the end of the page.
+    // As in the shell: the mount point inside the app, the dialog rendered at the end of the page.
     const app = document.createElement("div");
     document.body.appendChild(app);
     app.appendChild(mountPoint);

@@ -113,7 +113,7 @@ type PopupDialogs = typeof import("./PopupDialogs");
 
 let dialogs: Promise<PopupDialogs> | undefined;
 
-// The drawings are not part of any screen, so they load with the first popup, not with the app.
+// The dialog components are not part of any screen, so they load with the first popup, not with the app.
 function loadDialogs(): Promise<PopupDialogs> {
   dialogs ??= import("./PopupDialogs").catch((error: unknown) => {
     dialogs = undefined;
@@ -123,13 +123,13 @@ function loadDialogs(): Promise<PopupDialogs> {
 }
 
 /**
- * Draws a popup in place of the one shown. `end` removes it and then runs `deliver`, unless the
+ * Renders a popup in place of the one shown. `end` removes it and then runs `deliver`, unless the
  * popup was replaced or removed first: then it does nothing. The popup takes its place at once;
- * it is drawn once the drawings have loaded, unless it was replaced or removed by then.
+ * it is rendered once the dialog components have loaded, unless it was replaced or removed by then.
  */
 function showPopup(draw: (ui: PopupDialogs, end: (deliver?: () => void) => void) => ReactNode): void {
   removeCurrentPopup();
-  // Looked up every time: each run of the start-up routine draws a new shell with a new element.
+  // Looked up every time: each run of the start-up routine renders a new shell with a new element.
   const mountPoint = document.getElementById(popupMountPointId);
   if (mountPoint === null) return;
   keepEscapeInside(mountPoint);
@@ -151,7 +151,7 @@ function showPopup(draw: (ui: PopupDialogs, end: (deliver?: () => void) => void)
       if (shown?.id === id)
         popup.root.render(<ChakraProvider value={appTheme}>{draw(ui, end)}</ChakraProvider>);
     },
-    // Without its drawings the popup cannot be shown: it goes, as if removed, delivering nothing.
+    // Without its dialog components the popup cannot be shown: it goes, as if removed, delivering nothing.
     () => end(),
   );
 }
@@ -208,12 +208,12 @@ function uploadFile({ title, helperText, callback }: UploadFileOptions): void {
 }
 
 /**
- * The app's modal messages and questions, one at a time, drawn above everything (also above
+ * The app's modal messages and questions, one at a time, rendered above everything (also above
  * open sheets). Each kind comes twice: with functions to run on the outcome, and as an `…Async`
- * twin that resolves with it. A popup that is replaced by the next one, removed with
+ * variant that resolves with it. A popup that is replaced by the next one, removed with
  * `removeCurrentPopup`, or dismissed where the kind has no outcome for that (confirm, select,
- * file choice) never resolves its twin: write flows so that "no answer" means "do nothing".
- * Every call returns at once; the first popup of a load is drawn once its drawings have loaded.
+ * file choice) never resolves its `…Async` promise: write flows so that "no answer" means "do nothing".
+ * Every call returns at once; the first popup of a load is rendered once its components have loaded.
  *
  * @example
  * if (await PopupManager.confirmAsync({ title: translate("menu.logout"), question: translate("menu.logout.description") })) { … }

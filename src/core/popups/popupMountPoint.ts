@@ -1,4 +1,4 @@
-/** Id of the element, drawn first by the app shell, into which popups are drawn. */
+/** Id of the element, rendered first by the app shell, into which popups are rendered. */
 export const popupMountPointId = "popup-mount-point";
 
 /** Above every Ionic overlay, which stack from 20000 upwards. */

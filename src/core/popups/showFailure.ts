@@ -27,7 +27,7 @@ export function showFailure(key: DictionaryKey, answer?: FailedAnswer): Promise<
   return showAlert(translate("control.error"), translate(key, serverError(answer)));
 }
 
-/** Shows the failure alert with the server's own text, for answers the screen has no key for. */
+/** Shows the failure alert with the server's own text, for responses the screen has no key for. */
 export function showFailureText(text: string): Promise<void> {
   return showAlert(translate("control.error"), text);
 }
@@ -55,7 +55,7 @@ export class LoadFailure extends Error {
   }
 }
 
-/** A refused read whose alert shows the server's text alone, for answers the screen has no key for. */
+/** A refused read whose alert shows the server's text alone, for responses the screen has no key for. */
 export class ServerTextFailure extends LoadFailure {
   constructor(error: string | undefined) {
     super("control.error", error ?? "");
@@ -67,7 +67,7 @@ export class ServerTextFailure extends LoadFailure {
 }
 
 /**
- * The payload of an answer with status 200; any other answer throws a `LoadFailure` with the
+ * The payload of a response with status 200; any other response throws a `LoadFailure` with the
  * screen's key and the server's error.
  *
  * @example

@@ -1,6 +1,6 @@
 /**
  * The landing screen's background: it covers the whole screen, so on a phone held upright it is
- * drawn as high as the screen and 1.6 times as wide, and on a wide screen as wide as the screen.
+ * rendered as high as the screen and 1.6 times as wide, and on a wide screen as wide as the screen.
  * The page shell preloads the same choice for visitors.
  */
 export const landingBackground = {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 
 /**
- * Draws its children once the page around them has been painted, so that a long page shows its
+ * Renders its children once the page around them has been painted, so that a long page shows its
  * first screenful without waiting for the parts further down. Put it around what lies below the
  * fold on a phone.
  *

@@ -13,7 +13,7 @@ export interface PagingButtonsProps {
   page: number;
   pages: number;
   onPage: (page: number) => void;
-  /** The kit's colour of "control.next"; "success" unless the screen draws it in the brand colour. */
+  /** The kit's colour of "control.next"; "success" unless the screen renders it in the brand colour. */
   nextColor?: "success" | "brand";
   /** Space above the buttons, in the theme's spacing steps. */
   mt?: number;

@@ -17,7 +17,7 @@ export interface ErrorPayload {
 }
 
 export interface RestResult<P = unknown> {
-  /** The HTTP status; 0 when no answer arrived. Exactly 200 is success. */
+  /** The HTTP status; 0 when no response arrived. Exactly 200 is success. */
   status: number;
   payload: P & ErrorPayload;
 }
