@@ -13,7 +13,7 @@ export interface RenderOptions {
 
 /**
  * Renders a component the way the app shows it: inside the control kit's provider with the app's
- * theme and a router at `path`. Screens that draw the page frame mock it with
+ * theme and a router at `path`. Screens that render the page frame mock it with
  * `pageFrameStandIn`.
  *
  * @example
@@ -23,7 +23,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { path = "/", route }: RenderOptions = {},
 ): RenderResult {
-  // As a wrapper, the providers stay around the screen when a test redraws it with `rerender`.
+  // As a wrapper, the providers stay around the screen when a test re-renders it with `rerender`.
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ChakraProvider value={appTheme}>

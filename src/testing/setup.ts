@@ -9,7 +9,7 @@ import { loadDictionary } from "../dictionaries/dictionaryFor";
 await Promise.all([loadDictionary("de"), loadDictionary("en")]);
 
 // The app's theme holds only the recipes of the components it uses. A component whose recipe the
-// kit has but the theme left out would draw unstyled, so a test that renders one fails instead.
+// kit has but the theme left out would render unstyled, so a test that renders one fails instead.
 const { getRecipeFn, getSlotRecipeFn } = appTheme;
 appTheme.getRecipeFn = (key, ...rest) => {
   if (defaultSystem.isRecipe(key) && !appTheme.isRecipe(key))

@@ -1,6 +1,6 @@
 import type { UserInfo } from "../core/api/types";
 
-/** A user as the token check answers it, for tests of what the login state drives. */
+/** A user as the token check returns it, for tests of what the login state drives. */
 export const lenaInfo: UserInfo = {
   _id: "u2",
   username: "lena",

@@ -15,7 +15,7 @@ import { translate } from "../../core/texts/translate";
 import { OverviewPanel } from "./OverviewPanel";
 import { titleMatches } from "./titleMatches";
 
-// The setting names its glyphs; the drawings load with this screen, not with the settings.
+// The setting names its glyphs; the icons load with this screen, not with the settings.
 const glyphs: Record<string, string> = {
   server: serverOutline,
   cube: cubeOutline,

@@ -14,7 +14,7 @@ type ListOperation<T> = (
 
 /**
  * One page of a searchable list, pages from 0. A new search text starts again at page 0. Only
- * the answer for the current text and page is shown; until it comes, and after a failed load,
+ * the response for the current text and page is shown; until it comes, and after a failed load,
  * the page shown before stays.
  */
 export function usePagedSearch<T>(list: ListOperation<T>, failureKey: DictionaryKey, enabled: boolean) {

@@ -30,7 +30,7 @@ export function AdminSupportRequestsPage() {
   const [page, setPage] = useState(0);
   const [chosen, setChosen] = useState<SupportRequest>(noRequest);
   const [dialogOpen, setDialogOpen] = useState(false);
-  // The shown page and its buttons stay until the next page's answer replaces them.
+  // The shown page and its buttons stay until the next page's response replaces them.
   const { value: shown, reload } = useLoad(
     async () =>
       okPayload(await REST.Admin.supportRequests(sessionToken(), page), "pages.admin.support.loading.error"),

@@ -34,7 +34,7 @@ export function userUpdate(fields: AccountFields): UserUpdate {
   };
 }
 
-/** The accounts of an answer; one without a list has none. */
+/** The accounts of a response; one without a list has none. */
 export function accountsOf(users: unknown): UserAccount[] {
   return Array.isArray(users) ? (users as UserAccount[]) : [];
 }

@@ -33,7 +33,7 @@ export function CommunityHomePage() {
             </IonSegmentButton>
           ))}
         </IonSegment>
-        {/* Each tab's content is drawn anew when it is chosen: page 0, an empty search. */}
+        {/* Each tab's content is mounted anew when it is chosen: page 0, an empty search. */}
         {tab === "explore" && <SuggestedFeed enabled={allowed} />}
         {tab === "following" && <FollowingFeed enabled={allowed} />}
         {tab === "search" && <CommunitySearch enabled={allowed} />}

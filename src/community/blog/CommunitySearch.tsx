@@ -34,7 +34,7 @@ export function CommunitySearch({ enabled }: { enabled: boolean }) {
     [text, type, page],
     { enabled },
   );
-  // Each type keeps the list of its own last search; the page count is that of the last answer.
+  // Each type keeps the list of its own last search; the page count is that of the last response.
   const posts = useShownAnswer(value?.type === "posts" ? value : undefined);
   const profiles = useShownAnswer(value?.type === "profiles" ? value : undefined);
   const pages = useShownAnswer(value)?.pages ?? 0;

@@ -60,7 +60,7 @@ const variants: Record<ChatListKind, ChatListVariant> = {
   },
 };
 
-/** The twin lists of direct and group chats; `kind` says which one this page is. */
+/** The two lists of direct and group chats; `kind` says which one this page is. */
 export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind }) {
   const variant = variants[kind];
   const { userInfo } = useCurrentSession();

@@ -6,7 +6,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { apiBaseUrl } from "../../core/api/settings";
 import { chatEvents } from "./chatProtocol";
 
-/** "/s2": opens a connection of its own and shows the server's raw answers. */
+/** "/s2": opens a connection of its own and shows the server's raw responses. */
 export function SocketTestPage() {
   const { loaded, loggedIn } = useCurrentSession();
 

@@ -19,7 +19,7 @@ interface PointMarker extends MapMarker {
   point: ProjectLocationPoint;
 }
 
-/** The points as markers; a point whose texts are no numbers cannot be drawn. */
+/** The points as markers; a point whose texts are no numbers cannot be rendered. */
 export function pointMarkers(points: readonly ProjectLocationPoint[]): PointMarker[] {
   return points.flatMap((point) => {
     const [lat, lon] = point;
@@ -35,7 +35,7 @@ export function pointMarkers(points: readonly ProjectLocationPoint[]): PointMark
 
 export interface EcoProjectMapProps {
   enabled: boolean;
-  /** The map tab is the one shown; the map itself is drawn from the first time it is. */
+  /** The map tab is the one shown; the map itself is rendered from the first time it is. */
   shown: boolean;
 }
 

@@ -38,7 +38,7 @@ function project(name: string, startDate: string, lastsDays = 1): EcoProject {
   };
 }
 
-/** An answer the test gives when it wants to. */
+/** A response the test gives when it wants to. */
 function later<T>() {
   let give!: (value: T) => void;
   const promise = new Promise<T>((resolve) => (give = resolve));

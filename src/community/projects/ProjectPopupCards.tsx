@@ -16,7 +16,7 @@ export interface ProjectPopupCardsProps {
 }
 
 /**
- * The projects of a map point or a calendar day, as the popup shows them. It is drawn outside
+ * The projects of a map point or a calendar day, as the popup shows them. It is rendered outside
  * the screen's tree, so it takes the navigation from the screen instead of its own router.
  */
 export function ProjectPopupCards({ projects, onOpen }: ProjectPopupCardsProps) {

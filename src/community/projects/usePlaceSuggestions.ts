@@ -17,8 +17,8 @@ function displayNames(payload: unknown): string[] | undefined {
 
 /**
  * The place field of the project forms: its text, and the geocoder's suggestions for it. Every
- * change from five characters on searches at once; answers for a text the field no longer holds
- * are dropped, and an answer that is not a list of places changes nothing.
+ * change from five characters on searches at once; responses for a text the field no longer holds
+ * are dropped, and a response that is not a list of places changes nothing.
  *
  * @example
  * const { place, changePlace, suggestions } = usePlaceSuggestions();

@@ -40,7 +40,7 @@ const ok = <P,>(payload: P) => ({ status: 200, payload });
 const draw = () =>
   renderWithProviders(<EatingPlanDayPage />, { path: "/eatingplans/2027-3-5", route: "/eatingplans/:date" });
 const ionButton = (text: string) => screen.getByText(text, { selector: "ion-button" });
-/** Draws the body of the popup shown last, as the popup manager would. */
+/** Renders the body of the popup shown last, as the popup manager would. */
 function lastPopup() {
   const { description } = popups.alert.mock.calls.at(-1)![0] as { description: ReactElement };
   return within(renderWithProviders(description).container);

@@ -6,7 +6,7 @@ import type { Recipe } from "../../core/api/types";
 import { RecipeCard } from "./RecipeCard";
 import { shoppingListItems, shoppingListText } from "./shoppingList";
 
-// The popups draw outside the router: every navigation goes through the page's own functions.
+// The popups render outside the router: every navigation goes through the page's own functions.
 
 /** Offers the cookbook recipes that the plan does not hold yet. */
 export function showAddRecipePopup(

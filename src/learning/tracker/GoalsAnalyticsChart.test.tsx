@@ -16,7 +16,7 @@ beforeEach(() => {
   );
 });
 
-/** Answers the oldest open call with a week of its own, so that every label is different. */
+/** Resolves the oldest open call with a week of its own, so that every label is different. */
 async function answerNext() {
   const call = pending.shift();
   if (call === undefined) throw new Error("no call is waiting");

@@ -15,7 +15,7 @@ export async function loadLifestyleTemplates(): Promise<LifestyleTemplate[] | nu
   );
   try {
     const translated = await machineTranslateFields(lst, ["name"]);
-    // A refused translation answers without a text rather than failing.
+    // A refused translation comes back without a text rather than failing.
     return translated.every((template) => typeof template.name === "string") ? translated : null;
   } catch {
     return null;

@@ -45,7 +45,7 @@ describe("the lesson feed", () => {
     expect(result.current.video?._id).toBe("a");
     expect(history).not.toHaveBeenCalled();
 
-    // Two quick swipes: each answer replaces what is shown when it arrives.
+    // Two quick swipes: each response replaces what is shown when it arrives.
     act(() => result.current.next());
     act(() => result.current.next());
     await suggestions.respondTo(2, ok({ video: video("c") }));

@@ -31,7 +31,7 @@ export function useLessonFeed(
   enabled = true,
 ): { video: Video | undefined; next: () => void } {
   const [video, setVideo] = useState<Video | undefined>(undefined);
-  // Answers arrive later and must act on what is shown then, not on what was shown at the call.
+  // Responses arrive later and must act on what is shown then, not on what was shown at the call.
   const shown = useRef<Video | undefined>(undefined);
   const requestedShown = useRef(false);
   const alive = useRef(true);

@@ -24,7 +24,7 @@ interface SearchState {
   videos: Video[];
   count: number;
   nextPage: number;
-  /** Whether page 1 of the current text is on its way; its answer will start the list. */
+  /** Whether page 1 of the current text is on its way; its response will start the list. */
   firstPending: boolean;
   /** Whether a page of the current text has arrived; before that `count` means nothing. */
   answered: boolean;
@@ -34,7 +34,7 @@ const fresh: SearchState = { videos: [], count: 0, nextPage: 1, firstPending: tr
 
 /**
  * The full-text search over all videos: page 1 for every new text, later pages on demand.
- * Answers for a text that is no longer the current one are dropped.
+ * Responses for a text that is no longer the current one are dropped.
  */
 export function useVideoSearch(text: string) {
   const [state, setState] = useState<SearchState>(fresh);
