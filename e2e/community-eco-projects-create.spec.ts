@@ -62,7 +62,7 @@ test.describe("creating an eco project", () => {
     await place(page).fill("Warnemünde");
     await expect(suggestions(page)).toHaveText([warnemuende]);
     await expect.poll(geocoderSearches).toEqual(["Unter", "Unter den Linden", "Warnemünde"]);
-    // Let the late answer for the older text arrive; it must change nothing.
+    // Let the late response for the older text arrive; it must change nothing.
     await page.waitForTimeout(1800);
     await expect(suggestions(page)).toHaveText([warnemuende]);
 

@@ -5,7 +5,7 @@ import { backend, backendUrl, closeAlert, dialog, expect, logIn, test, users } f
 const cards = (page: Page) => page.getByTestId("eco-project-card");
 const popupCards = (page: Page) => dialog(page).getByTestId("project-popup-card");
 const monthHeading = (page: Page) => page.getByTestId("calendar-month");
-/** The marked days of the shown month; days of the months around it are drawn invisible. */
+/** The marked days of the shown month; days of the months around it are rendered invisible. */
 const markedDays = (page: Page) => page.locator(".cal-grid-item-event:not(.cal-grid-item-other-month)");
 const calendarButton = (page: Page, name: "Back" | "Next") =>
   page.getByRole("tabpanel").getByRole("button", { name, exact: true });

@@ -122,7 +122,7 @@ test.describe("on a phone", () => {
       ...[0, 1].map((row) => itemRows(page).nth(row).getByRole("button", { name: "Delete" })),
     ];
     for (const control of controls) {
-      // The checkbox's input is hidden: its drawn box is the label around it.
+      // The checkbox's input is hidden: its visible box is the label around it.
       const box = await control.locator("xpath=ancestor-or-self::*[not(self::input)][1]").boundingBox();
       expect(box, await control.evaluate((element) => element.outerHTML.slice(0, 80))).not.toBeNull();
       expect(box!.x).toBeGreaterThanOrEqual(0);

@@ -16,7 +16,7 @@ function stretch(value: unknown): unknown {
   );
 }
 
-/** Every name and title the backend answers becomes the long name; the socket passes untouched. */
+/** Every name and title the backend sends becomes the long name; the socket passes untouched. */
 async function answerLongNames(page: Page): Promise<void> {
   await page.route(/^http:\/\/localhost:4100\/(?!socket\.io\/)/, async (route) => {
     const response = await route.fetch();

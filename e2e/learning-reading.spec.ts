@@ -40,7 +40,7 @@ for (const [path, title, titles] of lists) {
 }
 
 test("the search lists the matching posts, and a stale answer does not replace them", async ({ page }) => {
-  // The first, unsearched read answers late.
+  // The first, unsearched read responds late.
   await backend.fault({ service: "cms", path: "/items/Posts", delayMs: 1500, times: 1 });
   const stale = page.waitForResponse(
     (response) =>

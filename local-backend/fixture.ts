@@ -448,7 +448,7 @@ export const fixture = {
       },
     ],
   } satisfies Record<string, CmsItem[]>,
-  /** The CMS's files by id: a colour each, drawn as a picture. */
+  /** The CMS's files by id: a colour each, served as a picture. */
   cmsAssets: {
     "asset-solar": "#F2C94C",
     "asset-food": "#2CD36E",

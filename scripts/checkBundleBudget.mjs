@@ -1,7 +1,7 @@
 // Fails when the built app's JS grows past its budget: what a visitor's first screen loads, and
 // the whole load with the code that follows the first screen by itself (realtime connection, flag
 // client, analytics). Bytes are gzip sizes, the same from run to run, so the build can check them;
-// how fast the app draws is for `npm run bench`.
+// how fast the app renders is for `npm run bench`.
 //
 // node scripts/checkBundleBudget.mjs [dist]
 import { readdirSync, readFileSync } from "node:fs";
@@ -12,7 +12,7 @@ import { gzipSync } from "node:zlib";
 const budgets = { firstScreen: 227, wholeLoad: 313 };
 /** The language start-up takes on a new device, whose dictionary the first screen loads. */
 const firstDictionary = "germanDictionary";
-/** Chunks that load by themselves once the first screen has drawn. */
+/** Chunks that load by themselves once the first screen has rendered. */
 const afterFirstScreen = ["socket.io-client", "flagsmith", "analyticsLibrary"];
 
 const dist = process.argv[2] ?? "dist";

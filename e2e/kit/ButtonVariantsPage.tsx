@@ -5,7 +5,7 @@ import "../../src/assets/ionic.css";
 import "../../src/assets/app.css";
 import { appTheme, applyDarkMode } from "../../src/core/frame/appTheme";
 
-// Every button variant of the control kit, drawn as the app draws its screens: inside an Ionic
+// Every button variant of the control kit, rendered as the app renders its screens: inside an Ionic
 // page, with Ionic's global styles and the app's own stylesheet loaded in the same order.
 
 const buttonVariants = ["solid", "subtle", "surface", "outline", "ghost", "plain"] as const;

@@ -19,7 +19,7 @@ export const listedFlags: Record<string, boolean> = {
 
 /**
  * The feature-flag service's environment flags, in its wire form. A test hook may replace the
- * answer (`ctx.settings.flags`); a flag set to null there is left out.
+ * response (`ctx.settings.flags`); a flag set to null there is left out.
  */
 export const registerFlagService: ServiceModule = (apps, ctx) => {
   const current = () => (ctx.settings.flags as Record<string, boolean | null> | undefined) ?? listedFlags;

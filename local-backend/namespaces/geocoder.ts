@@ -12,7 +12,7 @@ export interface KnownPlace {
 
 /**
  * The few places the stand-in geocoder knows. Two stretches of the same street share a display
- * name, as real answers often do.
+ * name, as real responses often do.
  */
 export const knownPlaces: readonly KnownPlace[] = [
   {
@@ -124,7 +124,7 @@ export function searchPlaces(query: string, limit: number): KnownPlace[] {
     .slice(0, limit);
 }
 
-/** The geocoder's place search, answering in its "jsonv2" form. */
+/** The geocoder's place search, responding in its "jsonv2" form. */
 export const registerGeocoder: ServiceModule = (apps) => {
   apps.geocoder.get(
     "/search",
