@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chunkClosure, modulesOfLoaders } from "./firstScreenPreloads";
+import { chunkClosure, modulesOfLoaders, preloadScript } from "./firstScreenPreloads";
 import { chunkName } from "./chunkNames";
 
 describe("the first screen's preloads", () => {
@@ -92,5 +92,32 @@ describe("chunk names", () => {
     ],
   ])("%s", (_case, chunk, expected) => {
     expect(chunkName({ facadeModuleId: null, ...chunk })).toBe(expected);
+  });
+
+  it("gives a visitor's image preload its source set before the link enters the page", () => {
+    const entering: (string | null)[] = [];
+    const append = document.head.appendChild.bind(document.head);
+    document.head.appendChild = <T extends Node>(node: T): T => {
+      if (node instanceof HTMLLinkElement && node.rel === "preload")
+        entering.push(node.getAttribute("imagesrcset"));
+      return append(node);
+    };
+    try {
+      new Function(
+        preloadScript({
+          startPaths: [location.pathname],
+          startFiles: [],
+          userFiles: [],
+          storedKey: "language",
+          storedFallback: "de",
+          storedFiles: {},
+          image: { absentKey: "token", srcSet: "/a.webp 1x, /b.webp 2x", sizes: "100vw" },
+        }),
+      )();
+    } finally {
+      document.head.appendChild = append;
+      document.head.querySelectorAll("link").forEach((link) => link.remove());
+    }
+    expect(entering).toEqual(["/a.webp 1x, /b.webp 2x"]);
   });
 });

@@ -77,12 +77,15 @@ export function preloadScript(choices: {
 }): string {
   return `(function () {
   var head = document.head;
-  function add(rel, href, as) {
+  function add(rel, href, as, attributes) {
     var link = document.createElement("link");
     link.rel = rel;
     if (rel === "modulepreload") link.crossOrigin = "";
     if (href) link.href = href;
     if (as) link.as = as;
+    // An image preload without an address is read as soon as it enters the page: its source set
+    // must be there by then.
+    for (var name in attributes) link.setAttribute(name, attributes[name]);
     head.appendChild(link);
     return link;
   }
@@ -101,10 +104,11 @@ export function preloadScript(choices: {
     if (!visitor) {
       ${JSON.stringify(choices.userFiles)}.forEach(function (file) { add("modulepreload", file); });
     } else {
-      var image = add("preload", "", "image");
-      image.setAttribute("imagesrcset", ${JSON.stringify(choices.image.srcSet)});
-      image.setAttribute("imagesizes", ${JSON.stringify(choices.image.sizes)});
-      image.setAttribute("fetchpriority", "high");
+      add("preload", "", "image", {
+        imagesrcset: ${JSON.stringify(choices.image.srcSet)},
+        imagesizes: ${JSON.stringify(choices.image.sizes)},
+        fetchpriority: "high",
+      });
     }
   }
 })();`;
