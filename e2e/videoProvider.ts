@@ -1,15 +1,13 @@
-import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-
-const standIn = fileURLToPath(new URL("./stand-ins/youtubeIframeApi.js", import.meta.url));
+import { videoPlayerScriptFile } from "../local-backend/namespaces/videoPlayer";
 
 /**
- * Serves the video provider locally: its player script from the stand-in, its embed frames as
- * empty pages. The network is closed, and no test may depend on the provider anyway.
+ * Serves the video provider locally: its player script from the local backend's stand-in, its
+ * embed frames as empty pages. The network is closed, and no test may depend on the provider.
  */
 export async function standInVideoProvider(page: Page): Promise<void> {
   await page.route("https://www.youtube.com/iframe_api", (route) =>
-    route.fulfill({ path: standIn, contentType: "text/javascript" }),
+    route.fulfill({ path: videoPlayerScriptFile, contentType: "text/javascript" }),
   );
   await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\/embed\//, (route) =>
     route.fulfill({ body: "<!doctype html><title>video</title>", contentType: "text/html" }),

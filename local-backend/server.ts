@@ -25,6 +25,7 @@ import { registerOutsidePages } from "./namespaces/outsidePages";
 import { registerRecipes } from "./namespaces/recipes";
 import { registerSupport } from "./namespaces/support";
 import { registerTranslation } from "./namespaces/translation";
+import { registerVideoPlayer } from "./namespaces/videoPlayer";
 import { registerRealtime } from "./realtime";
 import { recordAndInject, registerTestHooks, type TestHookState } from "./testHooks";
 import {
@@ -51,6 +52,7 @@ const modules: ServiceModule[] = [
   registerFlagService,
   registerTranslation,
   registerOutsidePages,
+  registerVideoPlayer,
   registerGeocoder,
   registerMapTiles,
   registerAccount,

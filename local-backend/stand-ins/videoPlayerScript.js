@@ -7,8 +7,7 @@
   const players = [];
   window.__videoProviderStandIn = { players };
 
-  const escape = (text) =>
-    text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+  const escape = (text) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
   function poster(title, playing) {
     return `<!doctype html><meta charset="utf-8"><style>

@@ -115,6 +115,16 @@ export const internalToolLinks: readonly InternalToolLink[] = [
   { label: "Analytics", url: analyticsHost, color: "purple.500", icon: "analytics" },
 ];
 
+/**
+ * The video provider's player script. A production build loads the provider's own; elsewhere the
+ * local backend's stand-in, which shows a poster with the lesson's title in place of the video.
+ */
+export const videoPlayerScriptUrl = setting(
+  "VIDEO_PLAYER_SCRIPT_URL",
+  import.meta.env.PROD
+    ? "https://www.youtube.com/iframe_api"
+    : `${local(localPorts.site)}/video-player/iframe_api`,
+);
 export const placeholderVideoUrl = setting(
   "PLACEHOLDER_VIDEO_URL",
   "https://www.youtube.com/embed/M7lc1UVf-VE",

@@ -1,8 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { videoPlayerScriptUrl } from "../../core/api/settings";
 import { embedVideoId } from "./videoEmbed";
-
-/** The provider's player script; it defines `window.YT` and then calls `onYouTubeIframeAPIReady`. */
-export const youtubeIframeApiUrl = "https://www.youtube.com/iframe_api";
 
 const playingState = 1;
 
@@ -36,7 +34,8 @@ function loadProviderApi(): Promise<ProviderApi> {
       if (window.YT) resolve(window.YT);
     };
     const script = document.createElement("script");
-    script.src = youtubeIframeApiUrl;
+    // It defines `window.YT` and then calls `onYouTubeIframeAPIReady`.
+    script.src = videoPlayerScriptUrl;
     script.async = true;
     document.head.append(script);
   });
