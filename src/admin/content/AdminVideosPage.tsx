@@ -39,9 +39,7 @@ function AdminVideoCard({ video, onOpen }: { video: Video; onOpen: () => void })
         <Card.Title>{video.title}</Card.Title>
       </Card.Header>
       <Card.Body gap={3}>
-        <Text whiteSpace="pre-wrap" wordBreak="break-word">
-          {`${video.description}\n\n${video.streamUrl}`}
-        </Text>
+        <Text whiteSpace="pre-wrap">{`${video.description}\n\n${video.streamUrl}`}</Text>
         <RatingStars ratings={video.ratings} />
       </Card.Body>
     </Card.Root>

@@ -24,15 +24,16 @@ export function StatCard({ icon, title, value, subtitle }: StatCardProps) {
       <Flex w="50%" justify="center" fontSize="5xl" color="white" aria-hidden="true">
         <IonIcon icon={icon} />
       </Flex>
-      <Box w="50%" minW={0}>
-        <Text fontWeight="bold" truncate>
+      {/* In a narrow card the texts get smaller rather than breaking their words into pieces. */}
+      <Box w="50%" minW={0} containerType="inline-size">
+        <Text fontWeight="bold" fontSize="clamp(0.75rem, 13cqi, 1rem)">
           {title}
         </Text>
         <Text color="red.500" fontSize="2xl" fontWeight={900}>
           {value}
         </Text>
         {subtitle !== undefined && (
-          <Text fontSize="sm" color="gray.300">
+          <Text fontSize="clamp(0.7rem, 12cqi, 0.875rem)" color="gray.300">
             {subtitle}
           </Text>
         )}

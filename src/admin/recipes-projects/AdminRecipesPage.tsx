@@ -34,12 +34,13 @@ function RecipeBox({
   const author = recipe.created_by;
   return (
     <Box bg="gray.900" borderRadius="md" p={4} data-testid="admin-recipe">
-      <Flex justify="space-between" align="center" gap={2} mb={3}>
-        <Heading size="lg" wordBreak="break-word">
+      {/* In a narrow card the author moves below the title rather than squeezing it. */}
+      <Flex justify="space-between" align="center" gap={2} mb={3} wrap="wrap">
+        <Heading size="lg" flex="1 1 10rem">
           {recipe.title}
         </Heading>
-        <Flex align="center" gap={2} flexShrink={0}>
-          <Avatar.Root size="sm">
+        <Flex align="center" gap={2} minW={0} maxW="100%" wrap="wrap">
+          <Avatar.Root size="sm" flexShrink={0}>
             <Avatar.Image src={profilePictureUrl(author)} />
             <Avatar.Fallback name={author} />
           </Avatar.Root>

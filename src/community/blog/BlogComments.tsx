@@ -37,7 +37,7 @@ export function BlogComments({ comments }: { comments: readonly BlogComment[] })
                 <Text fontWeight="bold" truncate maxW="100%">{`@${comment.username}`}</Text>
                 <Text fontSize="xs">{new Date(comment.createdAt).toLocaleString()}</Text>
               </Flex>
-              <Text flex={1} minW={0} whiteSpace="pre-wrap" overflowWrap="anywhere">
+              <Text flex={1} minW={0} whiteSpace="pre-wrap" overflowWrap="break-word">
                 {comment.comment}
               </Text>
             </Flex>

@@ -35,7 +35,7 @@ export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }
   return (
     <IonCard color="light" style={{ marginInline: 0 }} data-testid="blog-entry-card">
       <IonCardHeader>
-        <IonCardTitle style={{ overflowWrap: "anywhere" }}>
+        <IonCardTitle style={{ overflowWrap: "break-word" }}>
           {`${author.displayName} (@${entry.username})`}
         </IonCardTitle>
       </IonCardHeader>
@@ -60,7 +60,7 @@ export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }
             </Flex>
             <Flex align="center" gap={2}>
               <IonIcon icon={pricetagOutline} aria-hidden="true" />
-              <Text overflowWrap="anywhere">{entry.tags.join(", ")}</Text>
+              <Text overflowWrap="break-word">{entry.tags.join(", ")}</Text>
             </Flex>
           </Flex>
           <Flex gap={1} wrap="wrap" justify="flex-end" ml="auto">

@@ -37,7 +37,7 @@ export function BlogEntryGrid({ blogs, showUsername, ...paging }: BlogEntryGridP
                 {`${new Date(entry.createdAt).toLocaleString()} - ${showUsername ? entry.username : entry.title}`}
               </IonCardSubtitle>
               {showUsername && (
-                <IonCardTitle style={{ overflowWrap: "anywhere", fontSize: "1.4rem" }}>
+                <IonCardTitle style={{ overflowWrap: "break-word", fontSize: "1.4rem" }}>
                   {entry.title}
                 </IonCardTitle>
               )}

@@ -73,7 +73,7 @@ export function BlogEntryPage() {
           onLike={async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id))}
           onDelete={() => void remove()}
         />
-        <Heading as="h2" size="2xl" mt={4} mb={2} overflowWrap="anywhere">
+        <Heading as="h2" size="2xl" mt={4} mb={2} overflowWrap="break-word">
           {entry.title}
         </Heading>
         {mentions.length > 0 && (

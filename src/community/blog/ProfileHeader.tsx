@@ -53,7 +53,7 @@ export function ProfileHeader({ username, profile, onActions }: ProfileHeaderPro
         <Flex align="center" gap={3}>
           <ProfilePicture username={username} boxSize={{ base: "56px", sm: "72px" }} />
           <Box flex={1} minW={0}>
-            <Heading as="h2" size="lg" overflowWrap="anywhere" data-testid="profile-name">
+            <Heading as="h2" size="lg" overflowWrap="break-word" data-testid="profile-name">
               {profile?.displayName ? profile.displayName : username}
             </Heading>
             <Text color="gray.400" truncate>{`@${username}`}</Text>
@@ -83,7 +83,7 @@ export function ProfileHeader({ username, profile, onActions }: ProfileHeaderPro
           </DetailRow>
         </Flex>
         {profile?.biography && (
-          <Heading as="h3" size="sm" mt={3} fontWeight="normal" overflowWrap="anywhere">
+          <Heading as="h3" size="sm" mt={3} fontWeight="normal" overflowWrap="break-word">
             {profile.biography}
           </Heading>
         )}
@@ -96,7 +96,7 @@ function DetailRow({ icon, children }: { icon: string; children: string }) {
   return (
     <Flex align="center" gap={2}>
       <IonIcon icon={icon} aria-hidden="true" />
-      <Text overflowWrap="anywhere">{children}</Text>
+      <Text overflowWrap="break-word">{children}</Text>
     </Flex>
   );
 }

@@ -42,7 +42,7 @@ export const markdownComponents: Components = { a: MarkdownLink, img: MarkdownIm
 
 /** Headings, lists, tables and code as a reader expects them; the control kit resets them all. */
 export const markdownStyles: SystemStyleObject = {
-  overflowWrap: "anywhere",
+  overflowWrap: "break-word",
   "& h1": { fontSize: "2xl", fontWeight: "bold", mt: 4, mb: 2 },
   "& h2": { fontSize: "xl", fontWeight: "bold", mt: 4, mb: 2 },
   "& h3": { fontSize: "lg", fontWeight: "bold", mt: 3, mb: 2 },

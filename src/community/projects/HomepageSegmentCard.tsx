@@ -111,6 +111,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
           <Stack gap={3}>
             {segment.type === "text" && (
               <Textarea
+                autoresize
                 value={working}
                 placeholder={translate("components.e2projects.homepage.segment.text.placeholder")}
                 onChange={(event) => setWorking(event.target.value)}
@@ -119,6 +120,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
             {segment.type === "list" && (
               <Field.Root>
                 <Textarea
+                  autoresize
                   value={listEditorText(working)}
                   placeholder={translate("components.e2projects.homepage.segment.list.placeholder")}
                   onChange={(event) => setWorking(listContentFromEditor(event.target.value))}

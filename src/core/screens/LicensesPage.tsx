@@ -20,8 +20,7 @@ export function LicensesPage() {
         <Box
           as="pre"
           whiteSpace="pre-wrap"
-          overflowWrap="anywhere"
-          wordBreak="break-word"
+          overflowWrap="break-word"
           fontFamily="mono"
           lineHeight={1.5}
           data-testid="licences-text"

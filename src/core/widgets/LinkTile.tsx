@@ -34,6 +34,7 @@ export function LinkTile({ icon, text, url, color }: LinkTileProps) {
       boxShadow="2xl"
       cursor="pointer"
       textDecoration="none"
+      containerType="inline-size"
     >
       <a
         href={url}
@@ -50,7 +51,8 @@ export function LinkTile({ icon, text, url, color }: LinkTileProps) {
           <Heading
             as="span"
             color="white"
-            fontSize="2xl"
+            // In a narrow tile the text gets smaller rather than breaking its words into pieces.
+            fontSize="clamp(0.875rem, 15cqi, 1.5rem)"
             fontWeight={1000}
             textAlign="center"
             hyphens="auto"

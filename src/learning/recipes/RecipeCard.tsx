@@ -60,7 +60,7 @@ export function RecipeCard({ recipe, customOnClick }: RecipeCardProps) {
             px={3}
             py={1}
             borderRadius="lg"
-            overflowWrap="anywhere"
+            overflowWrap="break-word"
             data-testid="recipe-card-title"
           >
             {recipe.title}
@@ -80,7 +80,6 @@ export function RecipeCard({ recipe, customOnClick }: RecipeCardProps) {
               px={2}
               mt={1}
               borderRadius="md"
-              truncate
               maxW="full"
             >
               @{recipe.created_by}

@@ -47,10 +47,10 @@ export function AccountPage() {
             </Avatar.Fallback>
           </Avatar.Root>
           <Stack gap={0} minW={0}>
-            <Heading as="h2" fontSize="2xl" fontWeight={1000} overflowWrap="anywhere">
+            <Heading as="h2" fontSize="2xl" fontWeight={1000} overflowWrap="break-word">
               {`${userInfo.firstName ?? ""} ${userInfo.lastName ?? ""}`}
             </Heading>
-            <Text color="gray.500" overflowWrap="anywhere">
+            <Text color="gray.500" overflowWrap="break-word">
               {userInfo.email}
             </Text>
           </Stack>
