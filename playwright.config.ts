@@ -1,6 +1,18 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./scripts/chromium";
 
+/** An Android phone, so that the app's widgets take their Android look as on the device. */
+export const phone = {
+  ...devices["Pixel 7"],
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const desktop = { ...devices["Desktop Chrome"], viewport: { width: 1280, height: 800 } };
+
 export default defineConfig({
   testDir: "e2e",
   // The tests share one in-memory backend, which each test resets.
@@ -13,13 +25,17 @@ export default defineConfig({
   use: {
     baseURL: "http://localhost:4173",
     trace: "retain-on-failure",
-    ...devices["Desktop Chrome"],
-    viewport: { width: 420, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
   },
+  projects: [
+    // The app is a phone app: every test runs on a phone with touch and a phone's pixel density.
+    { name: "phone", use: phone, grepInvert: /@desktop/ },
+    // Wide layouts are checked by the layout sweep's desktop pass, and what needs a mouse here.
+    { name: "desktop", use: desktop, grep: /@sweep|@desktop/ },
+  ],
   webServer: [
     {
       command: "npx tsx local-backend/main.ts --test",

@@ -31,19 +31,29 @@ async function fillRegistration(page: Page, confirmation: string) {
   await page.getByRole("button", { name: "Register", exact: true }).click();
 }
 
+const otherForms = [
+  ["/register", "Log in", /\/login$/],
+  ["/login", "Register", /\/register$/],
+] as const;
+
 test("each form leads to the other through a link-styled button", async ({ page }) => {
   const { brand300, transparent } = drawnColours;
-  for (const [path, other, target] of [
-    ["/register", "Log in", /\/login$/],
-    ["/login", "Register", /\/register$/],
-  ] as const) {
+  for (const [path, other, target] of otherForms) {
     await page.goto(path);
     const button = page.getByRole("button", { name: other, exact: true });
     expect(await buttonLook(button)).toEqual({ background: transparent, text: brand300, border: "none" });
-    await button.hover();
-    await expect(button).toHaveCSS("text-decoration-line", "underline");
     await button.click();
     await expect(page).toHaveURL(target);
+  }
+});
+
+// A phone has no pointer that hovers.
+test("the link-styled buttons underline under the mouse", { tag: "@desktop" }, async ({ page }) => {
+  for (const [path, other] of otherForms) {
+    await page.goto(path);
+    const button = page.getByRole("button", { name: other, exact: true });
+    await button.hover();
+    await expect(button).toHaveCSS("text-decoration-line", "underline");
   }
 });
 

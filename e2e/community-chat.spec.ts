@@ -1,6 +1,15 @@
 import type { Browser, Page } from "@playwright/test";
-import { io } from "socket.io-client";
-import { answerPrompt, backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import {
+  answerPrompt,
+  asUser,
+  backend,
+  expect,
+  logIn,
+  secondUserPage,
+  startChat,
+  test,
+  users,
+} from "./fixtures";
 
 interface SocketLogEntry {
   event: string;
@@ -13,34 +22,6 @@ const socketHooks = (hooks: Record<string, unknown>) => backend.call("POST", "/_
 
 /** Tom in a browser context of his own. */
 const tomsPage = (browser: Browser): Promise<Page> => secondUserPage(browser, users.tom);
-
-type Ask = (event: string, arg?: unknown) => Promise<Record<string, unknown>>;
-
-/** Talks to the server as `user` over a connection of the test's own. */
-async function asUser<T>(
-  user: { email: string; password: string },
-  work: (ask: Ask) => Promise<T>,
-): Promise<T> {
-  const token = await backend.login(user);
-  const connection = io(backendUrl, { transports: ["websocket"] });
-  const ask: Ask = (event, arg) =>
-    new Promise((resolve) => {
-      connection.once(event, resolve);
-      if (arg === undefined) connection.emit(event);
-      else connection.emit(event, arg);
-    });
-  try {
-    await ask("vl:auth.authenticate", token);
-    return await work(ask);
-  } finally {
-    connection.close();
-    await backend.call("DELETE", "/__test/socket-log");
-  }
-}
-
-/** Starts a chat the way the chat list does. */
-const startChat = (user: { email: string; password: string }, argument: string): Promise<string> =>
-  asUser(user, async (ask) => (await ask("vl:chats.create", argument)).chatId as string);
 
 const messageField = (page: Page) => page.getByPlaceholder("Enter message...");
 const bubbles = (page: Page) => page.locator(".chat-message-content");

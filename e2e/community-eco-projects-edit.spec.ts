@@ -108,6 +108,9 @@ test("text and list segments start with their first contents, and are pinned and
   await choose(page, "List");
   await answerPrompt(page, "Tools");
   await expect(segment(page, "Tools").getByRole("textbox")).toHaveValue("First entry\n\nSecond entry");
+  // The text area grows with its entries: none is hidden below its edge.
+  const listArea = segment(page, "Tools").getByRole("textbox");
+  await expect.poll(() => listArea.evaluate((area) => area.scrollHeight <= area.clientHeight)).toBe(true);
   expect((await logged("/eco-projects/project/homepage/create-segment")).map((entry) => entry.body)).toEqual([
     { title: "Opening hours", content: "New segment", type: "text", pinned: false },
     { title: "Tools", content: "First entry\u0000Second entry", type: "list", pinned: false },

@@ -1,6 +1,14 @@
-import { test as base, type Browser, expect, type Locator, type Page } from "@playwright/test";
+import {
+  test as base,
+  type Browser,
+  type BrowserContextOptions,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import type { FaultRule, LoggedRequest } from "../local-backend/context";
 import { Secret, TOTP } from "otpauth";
+import { io } from "socket.io-client";
 
 export const backendUrl = "http://127.0.0.1:4100";
 
@@ -79,10 +87,13 @@ export const users = {
 
 export type { FaultRule, LoggedRequest } from "../local-backend/context";
 
-async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<unknown> {
   const response = await fetch(`${backendUrl}${path}`, {
     method,
-    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    headers: {
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -115,6 +126,34 @@ export const backend = {
   },
 };
 
+type Ask = (event: string, arg?: unknown) => Promise<Record<string, unknown>>;
+
+/** Talks to the server as `user` over a connection of the test's own. */
+export async function asUser<T>(
+  user: { email: string; password: string },
+  work: (ask: Ask) => Promise<T>,
+): Promise<T> {
+  const token = await backend.login(user);
+  const connection = io(backendUrl, { transports: ["websocket"] });
+  const ask: Ask = (event, arg) =>
+    new Promise((resolve) => {
+      connection.once(event, resolve);
+      if (arg === undefined) connection.emit(event);
+      else connection.emit(event, arg);
+    });
+  try {
+    await ask("vl:auth.authenticate", token);
+    return await work(ask);
+  } finally {
+    connection.close();
+    await backend.call("DELETE", "/__test/socket-log");
+  }
+}
+
+/** Starts a chat the way the chat list does. */
+export const startChat = (user: { email: string; password: string }, argument: string): Promise<string> =>
+  asUser(user, async (ask) => (await ask("vl:chats.create", argument)).chatId as string);
+
 /** Stores the language preference before the app loads, as the language page would. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => {
@@ -142,7 +181,7 @@ export async function logIn(page: Page, user: { email: string; password: string 
  * loopback calls itself offline, so no test takes the machine's word for it. Every page starts
  * online; `setNetwork` switches it and fires the event the app listens for.
  */
-async function startOnline(page: Page): Promise<void> {
+export async function startOnline(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const held = { online: sessionStorage.getItem("e2e.network") !== "offline" };
     Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => held.online });
@@ -171,6 +210,13 @@ export async function anotherTab(page: Page): Promise<Page> {
   return tab;
 }
 
+/** The options of a further browser context: the device of the project the test runs in. */
+export function contextOptions(): BrowserContextOptions {
+  const { viewport, screen, deviceScaleFactor, isMobile, hasTouch, userAgent, baseURL } =
+    base.info().project.use;
+  return { viewport, screen, deviceScaleFactor, isMobile, hasTouch, userAgent, baseURL };
+}
+
 /**
  * A second user in a browser context of their own, online, in `language`, logged in. The test
  * closes its context when done.
@@ -180,10 +226,7 @@ export async function secondUserPage(
   user: { email: string; password: string },
   language = "en",
 ): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: "http://localhost:4173",
-    viewport: { width: 420, height: 860 },
-  });
+  const context = await browser.newContext(contextOptions());
   const page = await context.newPage();
   await startOnline(page);
   await storeLanguage(page, language);

@@ -113,7 +113,10 @@ test("a page is made anew for a new entry of its own path, and a page lower in t
   await expect.poll(() => loads("/content/categories")).toBe(1);
   await page.getByText("[en] Energie").click();
   await expect(page).toHaveURL(/\/learn\/channels\/cat-energy$/);
-  await expect(page.getByText("[en] Strom sparen, heizen und erneuerbare Energien.")).toBeVisible();
+  // The channel list stays in the page below, with the same description on its card.
+  await expect(
+    page.getByRole("paragraph").filter({ hasText: "[en] Strom sparen, heizen und erneuerbare Energien." }),
+  ).toBeVisible();
   // The channel page reads the categories too.
   await expect.poll(() => loads("/content/categories")).toBe(2);
   await page.goBack();

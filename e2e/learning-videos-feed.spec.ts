@@ -10,16 +10,23 @@ const shared = { _id: "00000000000000000000b021", title: "Lastenrad statt Zweitw
 const lessonTitle = (page: Page) => page.getByTestId("lesson-title");
 const surface = (page: Page) => page.getByTestId("video-player-surface");
 
+/** A finger's swipe over the player, as the phone's touch screen reports it. */
 async function swipe(page: Page, dy: number) {
   const box = await surface(page).boundingBox();
   if (box === null) throw new Error("no player on the page");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy / 2, { steps: 3 });
-  await page.mouse.move(x, y + dy, { steps: 3 });
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  try {
+    const at = (step: number) => [{ x, y: y + (dy * step) / 4, id: 1 }];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+    for (const step of [1, 2, 3, 4]) {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step) });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
 }
 
 async function historyPosts() {
@@ -53,16 +60,15 @@ test("an upward swipe shows the next lesson and records the one it replaced", as
   expect((await standInPlayers(page)).flatMap((player) => player.calls)).toEqual([]);
 });
 
-test("a touch swipe upward shows the next lesson too", async ({ page }) => {
+test("a mouse drag upward shows the next lesson too", async ({ page }) => {
   await page.goto("/learn");
   await expect(lessonTitle(page)).toHaveText(first.title);
   const box = await surface(page).boundingBox();
   if (box === null) throw new Error("no player on the page");
-  const at = (dy: number) => [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 200 + dy }];
-  await surface(page).dispatchEvent("touchstart", { touches: at(0), changedTouches: at(0) });
-  await surface(page).dispatchEvent("touchmove", { touches: at(-4), changedTouches: at(-4) });
-  await surface(page).dispatchEvent("touchmove", { touches: at(-60), changedTouches: at(-60) });
-  await surface(page).dispatchEvent("touchend", { touches: [], changedTouches: at(-60) });
+  await page.mouse.move(box.x + 50, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 50, box.y + 140, { steps: 3 });
+  await page.mouse.up();
   await expect(lessonTitle(page)).toHaveText(second.title);
 });
 

@@ -65,7 +65,7 @@ export function RecipeCard({ recipe, customOnClick }: RecipeCardProps) {
           >
             {recipe.title}
           </Heading>
-          <Flex direction="column" align="center" flexShrink={0} maxW="40%">
+          <Flex direction="column" align="center" flexShrink={0} maxW="50%">
             <Avatar.Root size="lg">
               <Avatar.Image
                 src={`${apiBaseUrl}/media/profile-picture-username/${encodeURIComponent(recipe.created_by)}`}

@@ -1,0 +1,220 @@
+import type { Browser, Page, Request } from "@playwright/test";
+import { localPorts } from "../src/core/api/localPorts";
+import { routeTable } from "../src/core/app/routeTable";
+import { backend, expect, logIn, startChat, storeLanguage, test, users } from "./fixtures";
+import { contextOptions, startOnline } from "./fixtures";
+import { standInVideoProvider } from "./videoProvider";
+
+// Every screen of the route table, in German, English and a language of long words, at the
+// width of the project it runs in (a phone, and a desktop window).
+const languages = ["de", "en", "el"];
+
+type Role = "visitor" | "lena" | "admin";
+
+const garden = "/e2-projects/00000000000000000000a001";
+const planDay = "2026-12-14";
+
+/** The seeded record each path with parameters opens; the chat is started by the test. */
+const seededAddresses: Record<string, string | ((chatId: string) => string)> = {
+  "/admin/content/videos/:id": "/admin/content/videos/00000000000000000000b001",
+  "/admin/users/:id": `/admin/users/${users.tom._id}`,
+  "/admin/support-requests/:id": "/admin/support-requests/00000000000000000000s002",
+  "/learn/channels/:id": "/learn/channels/cat-energy",
+  "/e2-projects/:id": garden,
+  "/e2-projects/:id/edit": `${garden}/edit`,
+  "/e2-projects/:id/todos/:listId": `${garden}/todos/00000000000000000000c001`,
+  "/community/u/:username": "/community/u/tom",
+  "/community/r/:id": "/community/r/00000000000000000000e001",
+  "/community/messages/:id": (chatId) => `/community/messages/${chatId}`,
+  "/sustainability/articles/:id": "/sustainability/articles/6",
+  "/news/:id": "/news/5",
+  "/recipes/:id": "/recipes/00000000000000000000e001",
+  "/eatingplans/:date": `/eatingplans/${planDay}`,
+};
+
+/** The screens a logged-in user is sent away from. */
+const visitorPaths = new Set(["/login", "/register", "/onboarding", "/old-onboarding"]);
+
+const roleOf = (path: string): Role =>
+  path.startsWith("/admin") ? "admin" : visitorPaths.has(path) ? "visitor" : "lena";
+
+/**
+ * Findings the sweep accepts, each for a reason. A finding is dropped when its element lies
+ * inside an element matching `inside`.
+ */
+const exceptions: { inside: string; kind: Finding["kind"]; reason: string }[] = [
+  // The frame's title stays on one line and ends in an ellipsis, as asked for every screen.
+  { inside: "ion-header h1", kind: "cut", reason: "the page title is cut short by design" },
+  // The lesson feed's caption stays on one line under the video.
+  { inside: "[data-testid=lesson-title]", kind: "cut", reason: "the lesson's caption is one line" },
+];
+
+interface Finding {
+  kind: "past the edge" | "letter column" | "split word" | "cut";
+  element: string;
+}
+
+/** What is wrong with the shown page's layout, as found in the browser. */
+function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]> {
+  return page.evaluate((accepted) => {
+    const width = document.documentElement.clientWidth;
+    const measure = document.createElement("canvas").getContext("2d")!;
+    const found: (Finding & { inside: string[] })[] = [];
+    const shown = (element: Element) =>
+      !element.closest(".ion-page-hidden, [aria-hidden=true], ion-menu:not(.show-menu)") &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const name = (element: Element) => {
+      const text = (element.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
+      return `${element.tagName.toLowerCase()} "${text}"`;
+    };
+    const ownText = (element: Element) =>
+      [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? "")
+        .join("")
+        .trim();
+    const inScroller = (element: Element) => {
+      for (let up = element.parentElement; up !== null; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow === "auto" || overflow === "scroll") return true;
+      }
+      return false;
+    };
+    const report = (element: Element, kind: Finding["kind"]) =>
+      found.push({
+        kind,
+        element: name(element),
+        inside: accepted
+          .filter((rule) => rule.kind === kind && element.closest(rule.inside))
+          .map((rule) => rule.inside),
+      });
+    const pastEdge = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (box.left < -1 || box.right > width + 1);
+    };
+
+    // A word that would fit on a line of its box but is broken over two.
+    const splitsAWord = (element: Element, style: CSSStyleDeclaration) => {
+      const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (node.textContent ?? "").matchAll(/[^\s\u2010-]+/gu)) {
+          if (!/\p{L}{4}/u.test(word[0])) continue;
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1 && measure.measureText(word[0]).width < room - 1) return true;
+        }
+      }
+      return false;
+    };
+
+    for (const element of document.body.querySelectorAll("*")) {
+      if (!shown(element)) continue;
+      const style = getComputedStyle(element);
+      if (style.position !== "fixed" && pastEdge(element) && !inScroller(element)) {
+        // Only the outermost element that reaches out, not each of its children.
+        if (element.parentElement === null || !pastEdge(element.parentElement))
+          report(element, "past the edge");
+      }
+      const text = ownText(element);
+      if (!/\p{L}{4}/u.test(text)) continue;
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const threeLetters = measure.measureText([...text.replace(/\s/g, "")].slice(0, 3).join("")).width;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const drawn = range.getBoundingClientRect().width;
+      if (drawn > 0 && drawn < threeLetters * 0.9) report(element, "letter column");
+      else if (splitsAWord(element, style)) report(element, "split word");
+      const clamped = style.webkitLineClamp !== "none" && element.scrollHeight > element.clientHeight + 1;
+      const ellipsed = style.textOverflow === "ellipsis" && element.scrollWidth > element.clientWidth + 1;
+      if (clamped || ellipsed) report(element, "cut");
+    }
+    return found;
+  }, exceptions);
+}
+
+const shaping = new Set(["fetch", "xhr", "image", "font", "stylesheet"]);
+const analyticsHost = `http://localhost:${localPorts.analytics}`;
+
+/** Waits until no request is on its way and no spinner shows, twice in a row. */
+async function settle(page: Page, pending: Set<Request>): Promise<void> {
+  let quietBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const quiet =
+          pending.size === 0 &&
+          (await page.evaluate(
+            () =>
+              document.querySelector(".ion-page:not(.ion-page-hidden) ion-content") !== null &&
+              ![...document.querySelectorAll(".chakra-spinner, ion-spinner, ion-skeleton-text")].some(
+                (spinner) => spinner.checkVisibility(),
+              ),
+          ));
+        const settled = quiet && quietBefore;
+        quietBefore = quiet;
+        return settled;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function rolePage(browser: Browser, role: Role, language: string): Promise<[Page, Set<Request>]> {
+  const context = await browser.newContext(contextOptions());
+  const page = await context.newPage();
+  const pending = new Set<Request>();
+  // What the screen shows waits for its data and pictures; code fetched ahead for other screens
+  // and analytics do not change it.
+  page.on("request", (request) => {
+    if (shaping.has(request.resourceType()) && !request.url().startsWith(analyticsHost)) pending.add(request);
+  });
+  page.on("requestfinished", (request) => void pending.delete(request));
+  page.on("requestfailed", (request) => void pending.delete(request));
+  await startOnline(page);
+  await storeLanguage(page, language);
+  await standInVideoProvider(page);
+  if (role !== "visitor") await logIn(page, role === "admin" ? users.admin : users.lena);
+  return [page, pending];
+}
+
+test("every path of the route table has an address to open", () => {
+  const withParameters = routeTable.filter((route) => route.path.includes(":")).map((route) => route.path);
+  expect(withParameters.sort()).toEqual(Object.keys(seededAddresses).sort());
+});
+
+for (const language of languages) {
+  test(
+    `no screen reaches past the edge, breaks words into letters or cuts a title, in ${language}`,
+    { tag: "@sweep" },
+    async ({ browser }) => {
+      test.setTimeout(240_000);
+      const chatId = await startChat(users.lena, "tom");
+      await backend.call("POST", `/eatingplan?date=${planDay}`, undefined, await backend.login(users.lena));
+      const pages = {} as Record<Role, [Page, Set<Request>]>;
+      for (const role of ["visitor", "lena", "admin"] as const)
+        pages[role] = await rolePage(browser, role, language);
+      const findings: string[] = [];
+      try {
+        for (const route of routeTable) {
+          const seeded = seededAddresses[route.path] ?? route.path;
+          const address = typeof seeded === "function" ? seeded(chatId) : seeded;
+          const [page, pending] = pages[roleOf(route.path)];
+          const started = Date.now();
+          await page.goto(address, { waitUntil: "commit" });
+          const loaded = Date.now();
+          await settle(page, pending);
+          if (process.env.SWEEP_TIMES) console.log(address, loaded - started, Date.now() - loaded);
+          for (const finding of await layoutFindings(page)) {
+            if (finding.inside.length === 0) findings.push(`${address}: ${finding.kind}: ${finding.element}`);
+          }
+        }
+      } finally {
+        for (const [page] of Object.values(pages)) await page.context().close();
+      }
+      expect(findings).toEqual([]);
+    },
+  );
+}
