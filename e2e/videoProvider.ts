@@ -7,7 +7,7 @@ import { videoPlayerScriptFile } from "../local-backend/namespaces/videoPlayer";
  */
 export async function standInVideoProvider(page: Page): Promise<void> {
   await page.route("https://www.youtube.com/iframe_api", (route) =>
-    route.fulfill({ path: videoPlayerScriptFile, contentType: "text/javascript" }),
+    route.fulfill({ path: videoPlayerScriptFile(), contentType: "text/javascript" }),
   );
   await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\/embed\//, (route) =>
     route.fulfill({ body: "<!doctype html><title>video</title>", contentType: "text/html" }),

@@ -22,6 +22,14 @@ appTheme.getSlotRecipeFn = (key, ...rest) => {
   return getSlotRecipeFn(key, ...rest);
 };
 
+// The test page has no layout, so nothing is ever resized; the kit's growing text area still
+// watches for it.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 afterEach(() => {
   cleanup();
   if (typeof localStorage !== "undefined") localStorage.clear();
