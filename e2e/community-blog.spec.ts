@@ -103,6 +103,20 @@ test.describe("profiles", () => {
     await expect(page).toHaveURL(/\/support\?category=REPORT_USER&report_user=jonas$/);
   });
 
+  test("blocks as from an empty list when the own preferences hold none", async ({ page }) => {
+    const token = await logIn(page, users.lena);
+    await page.route("**/account/preferences", async (route) => {
+      const response = await route.fetch();
+      const { prefs } = (await response.json()) as { prefs: Record<string, unknown> };
+      delete prefs.blocked_users;
+      await route.fulfill({ response, json: { prefs } });
+    });
+    await page.goto("/community/u/jonas");
+    await expect(page.getByTestId("profile-name")).toHaveText("Jonas");
+    await chooseAction(page, "Block");
+    await expect.poll(() => blockedUsers(token)).toEqual(["jonas"]);
+  });
+
   test("the own profile offers only editing, and a saved display name shows", async ({ page }) => {
     await logIn(page, users.lena);
     await page.goto("/community/u/lena");

@@ -17,6 +17,7 @@ import { translate } from "../../core/texts/translate";
 import { EditProfileSheet } from "./EditProfileSheet";
 import {
   actionSheetHeader,
+  ownBlockList,
   type ProfileAction,
   profileActionButtons,
   reportUserPath,
@@ -49,7 +50,7 @@ export function ProfilePage({ socket }: PageProps) {
   };
 
   const block = async () => {
-    const blocked = preferences.value?.blocked_users;
+    const blocked = ownBlockList(preferences.value);
     if (blocked === undefined) return;
     const update = toggledBlockList(blocked, username);
     const result = await REST.Account.updatePreferences(sessionToken(), { blocked_users: update });
@@ -74,7 +75,7 @@ export function ProfilePage({ socket }: PageProps) {
         profile: profile.shown,
         own,
         ownUsername: userInfo.username,
-        blocked: preferences.value === undefined ? undefined : (preferences.value.blocked_users ?? []),
+        blocked: ownBlockList(preferences.value),
       }),
       // The action runs once the sheet has gone; closing it without a button does nothing.
       onDidDismiss: ({ detail }) => {

@@ -2,6 +2,7 @@ import type { ActionSheetButton } from "@ionic/react";
 import { translate } from "../../core/texts/translate";
 import type { CommunityProfile } from "../../core/api/types";
 import { supportPath } from "../../core/app/paths";
+import type { AccountPreferences } from "../../core/api/rest/accountOperations";
 
 export type ProfileAction = "edit" | "message" | "follow" | "block" | "report";
 
@@ -41,6 +42,11 @@ export function profileActionButtons(input: ProfileActionsInput): ActionSheetBut
     { text: translate("pages.community.profile.report"), role: "destructive", data: "report" },
     cancel,
   ];
+}
+
+/** The own `blocked_users` (an absent list is an empty one), undefined until the preferences have loaded. */
+export function ownBlockList(preferences: AccountPreferences | undefined): readonly string[] | undefined {
+  return preferences === undefined ? undefined : (preferences.blocked_users ?? []);
 }
 
 /** The list without the username when it holds it, else with the username at the end. */

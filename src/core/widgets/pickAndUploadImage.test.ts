@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isAcceptedFile, manualMountPointId, pickAndUploadImage } from "./pickAndUploadImage";
 import { PopupManager } from "../popups/PopupManager";
 import { apiBaseUrl } from "../api/settings";
+import { setCurrentLanguage } from "../texts/currentLanguage";
 
 let mountPoint: HTMLElement;
 beforeEach(() => {
@@ -64,7 +65,8 @@ describe("pickAndUploadImage", () => {
   it.each([
     ["a page", new File(["<script>"], "x.html", { type: "text/html" })],
     ["a file without a type", new File(["?"], "picture", { type: "" })],
-  ])("refuses %s before uploading it", async (_what, file) => {
+  ])("refuses %s before uploading it, in the user's language", async (_what, file) => {
+    setCurrentLanguage("en");
     const fetch = vi.spyOn(globalThis, "fetch");
     const alert = vi.spyOn(PopupManager, "alert").mockImplementation(() => undefined);
     const onUploaded = vi.fn();
@@ -72,7 +74,9 @@ describe("pickAndUploadImage", () => {
     choose(inputs()[0], [file]);
     await settle();
     expect(fetch).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: "Fehler" }));
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "Error", description: "Upload failed: 415" }),
+    );
     expect(onUploaded).not.toHaveBeenCalled();
     expect(inputs()).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
 import { PopupManager } from "../popups/PopupManager";
+import { showFailure } from "../popups/showFailure";
 import { apiBaseUrl } from "../api/settings";
 
 /** The answer of "/media/upload": the stored file's path on the API host. */
@@ -52,6 +53,8 @@ export async function uploadPicture(file: Blob): Promise<string | undefined> {
   return answer?.path;
 }
 
+const unsupportedMediaType = 415;
+
 /** Whether a chosen file is of a type that `accept` ("image/*", ".png, image/jpeg", ...) lets through. */
 export function isAcceptedFile(file: File, accept: string): boolean {
   const type = file.type.toLowerCase();
@@ -69,7 +72,8 @@ export function isAcceptedFile(file: File, accept: string): boolean {
  * Opens a file picker whose input lives in "manual-mount-point" for this one pick. `onFile`
  * receives the first chosen file; the input is removed once its work has completed, or at once
  * when the pick is cancelled. A picker does not hold every platform to its filter, so a file of
- * another type is refused here with the upload alert, as the media host would refuse it.
+ * another type is refused here, in the user's language, with the status the media host would
+ * refuse it with.
  */
 export function pickFile(onFile: (file: File) => Promise<void>, accept = "image/*"): void {
   const mountPoint = document.getElementById(manualMountPointId) ?? document.body;
@@ -85,7 +89,7 @@ export function pickFile(onFile: (file: File) => Promise<void>, accept = "image/
     }
     if (!isAcceptedFile(file, accept)) {
       input.remove();
-      PopupManager.alert({ title: "Fehler", description: "Fehler beim Upload: Unsupported Media Type" });
+      void showFailure("control.upload.error", String(unsupportedMediaType));
       return;
     }
     void onFile(file).finally(() => input.remove());
