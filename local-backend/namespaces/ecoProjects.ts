@@ -1,6 +1,6 @@
 import type { Request } from "express";
-import { createEvent } from "ics";
 import { requireUser } from "../auth";
+import { allDayCalendar } from "../calendarFile";
 import {
   fail,
   handle,
@@ -133,18 +133,13 @@ function onMap(project: StoredEcoProject): boolean {
 
 /** The project as one all-day event: from its first day for `lastsDays` days. */
 export function calendarFile(project: StoredEcoProject): string {
-  const start = new Date(project.startDate);
-  const event = createEvent({
+  return allDayCalendar({
     uid: `${project._id}@eco-projects.verdalume`,
-    productId: "verdalume/eco-projects",
-    title: project.name,
+    summary: project.name,
     location: project.geoLocationDisplayName,
-    start: [start.getUTCFullYear(), start.getUTCMonth() + 1, start.getUTCDate()],
-    // A calendar day is the shortest all-day event; a zero duration is not valid iCalendar.
-    duration: { days: Math.max(project.lastsDays, 1) },
+    firstDay: new Date(project.startDate).toISOString().slice(0, 10),
+    days: project.lastsDays,
   });
-  if (event.error || !event.value) fail(500, "The calendar file could not be written");
-  return event.value;
 }
 
 /** EcoProjects: creating, reading and changing projects, their homepage and membership. */
