@@ -12,12 +12,23 @@ function parsedEvent(file: string) {
 
 describe("the all-day calendar file", () => {
   it.each([
-    ["a name with umlauts that runs past one line", "Grüne Straßenbäume gießen in Köln-Ehrenfeld – été, über den Sommer; jeden Tag 🌳🌳", 30, "20270609"],
+    [
+      "a name with umlauts that runs past one line",
+      "Grüne Straßenbäume gießen in Köln-Ehrenfeld – été, über den Sommer; jeden Tag 🌳🌳",
+      30,
+      "20270609",
+    ],
     ["a zero-day project", "Pflanzentausch", 0, "20270511"],
     ["a one-day project", "Pflanzentausch", 1, "20270511"],
   ])("keeps %s intact in lines of at most 75 octets", (_what, summary, days, end) => {
     const file = allDayCalendar(
-      { uid: "p1@eco-projects.verdalume", summary, location: "Unter den Linden, Mitte", firstDay: "2027-05-10", days },
+      {
+        uid: "p1@eco-projects.verdalume",
+        summary,
+        location: "Unter den Linden, Mitte",
+        firstDay: "2027-05-10",
+        days,
+      },
       new Date("2027-01-02T03:04:05.678Z"),
     );
     expect(file.endsWith("\r\n")).toBe(true);
@@ -33,7 +44,9 @@ describe("the all-day calendar file", () => {
     expect(event.getFirstPropertyValue("summary")).toBe(summary);
     expect(event.getFirstPropertyValue("location")).toBe("Unter den Linden, Mitte");
     expect(event.getFirstProperty("dtstart")!.type).toBe("date");
-    expect(String(event.getFirstPropertyValue("dtend"))).toBe(`${end.slice(0, 4)}-${end.slice(4, 6)}-${end.slice(6)}`);
+    expect(String(event.getFirstPropertyValue("dtend"))).toBe(
+      `${end.slice(0, 4)}-${end.slice(4, 6)}-${end.slice(6)}`,
+    );
     expect(String(event.getFirstPropertyValue("dtstamp"))).toBe("2027-01-02T03:04:05Z");
   });
 

@@ -55,7 +55,10 @@ function dayAfter(day: string, days: number): string {
 }
 
 function stampValue(moment: Date): string {
-  return moment.toISOString().replace(/[-:]/g, "").replace(/\.\d{3}/, "");
+  return moment
+    .toISOString()
+    .replace(/[-:]/g, "")
+    .replace(/\.\d{3}/, "");
 }
 
 export function allDayCalendar(event: AllDayEvent, now: Date = new Date()): string {

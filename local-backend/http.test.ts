@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { HttpError, optionalText, requireEmail, requireInteger, requireStart, requireText } from "./http";
+import {
+  HttpError,
+  isSingleLine,
+  optionalText,
+  requireEmail,
+  requireInteger,
+  requireStart,
+  requireText,
+} from "./http";
 
 /** The refusal a check throws, or undefined when it passes. */
 function refusal(check: () => unknown): { status: number; error: string } | undefined {
@@ -44,6 +52,39 @@ describe("texts", () => {
   it("refuses an optional text that is no text or too long", () => {
     expect(refusal(() => optionalText({ note: 3 }, "note"))?.status).toBe(400);
     expect(refusal(() => optionalText({ note: "x".repeat(21) }, "note", { max: 20 }))?.status).toBe(400);
+  });
+});
+
+describe("one-line texts", () => {
+  it.each([
+    ["NUL", "Le\u0000na", false],
+    ["ESC", "Lena\u001b[31m", false],
+    ["BEL", "Lena\u0007", false],
+    ["a line break", "Lena\nGrün", false],
+    ["a carriage return", "Lena\r", false],
+    ["a tab", "Lena\tGrün", false],
+    ["a right-to-left override", "Lena\u202Efdp.exe", false],
+    ["a right-to-left isolate", "\u2067Lena", false],
+    ["a zero-width space", "Le\u200Bna", false],
+    ["a zero-width joiner between letters", "Le\u200Dna", false],
+    ["a byte order mark", "\uFEFFLena", false],
+    ["only blanks", "   ", false],
+    ["only no-break spaces", "\u00A0\u3000", false],
+    ["a plain name", "Lena Grün", true],
+    ["Arabic and Hebrew letters", "ليلى שלום", true],
+    ["an emoji family joined by zero-width joiners", "Team 👩‍👩‍👧", true],
+    ["the empty text, for fields that may be emptied", "", true],
+  ])("judges a text with %s", (_what, text, accepted) => {
+    expect(isSingleLine(text)).toBe(accepted);
+  });
+
+  it("refuses a one-line field with 400 and its name, and leaves multi-line fields alone", () => {
+    expect(refusal(() => requireText({ title: "Beet\nanlegen" }, "title", { singleLine: true }))).toEqual({
+      status: 400,
+      error: "title must be one line of visible characters, not only blanks",
+    });
+    expect(refusal(() => optionalText({ title: " " }, "title", { singleLine: true }))?.status).toBe(400);
+    expect(requireText({ content: "Zeile 1\nZeile 2" }, "content")).toBe("Zeile 1\nZeile 2");
   });
 });
 

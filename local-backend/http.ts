@@ -62,6 +62,39 @@ export const textLimits = {
 
 export const passwordLength = { min: 8, max: 128 };
 
+/*
+ * Characters that no one types into a name or a title: control characters (NUL, ESC, BEL, line
+ * breaks, tabs), the marks and overrides that turn the writing direction, and the invisible
+ * characters of zero width. They could make a name look like another one, or break the line it
+ * is shown in. A zero-width joiner between two pictographs is part of an emoji and stays.
+ */
+const invisibleOrControl = /[\p{Cc}\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\uFEFF]/u;
+const emojiJoiner = /(?<=\p{Extended_Pictographic}\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
+
+/**
+ * Refuses a one-line text (a name, a title) that holds a control or invisible character, or that
+ * is nothing but blanks. An empty text is left to the caller, for fields that may be emptied.
+ */
+export function checkSingleLine(key: string, value: string): string {
+  if (!isSingleLine(value)) fail(400, `${key} must be one line of visible characters, not only blanks`);
+  return value;
+}
+
+export function isSingleLine(value: string): boolean {
+  return !invisibleOrControl.test(value.replace(emojiJoiner, "")) && (value === "" || value.trim() !== "");
+}
+
+interface TextOptions {
+  max?: number;
+  /** A name or a title: one line of visible characters. */
+  singleLine?: boolean;
+}
+
+function checkText(key: string, value: string, options: TextOptions): string {
+  checkLength(key, value, options.max);
+  return options.singleLine ? checkSingleLine(key, value) : value;
+}
+
 function fieldOf(body: unknown, key: string): unknown {
   return (body as Record<string, unknown> | undefined)?.[key];
 }
@@ -72,17 +105,17 @@ function checkLength(key: string, value: string, max: number | undefined): strin
 }
 
 /** A required text field of a JSON body, refused when empty or longer than `max`. */
-export function requireText(body: unknown, key: string, options: { max?: number } = {}): string {
+export function requireText(body: unknown, key: string, options: TextOptions = {}): string {
   const value = fieldOf(body, key);
   if (typeof value !== "string" || value === "") fail(400, `missing field: ${key}`);
-  return checkLength(key, value, options.max);
+  return checkText(key, value, options);
 }
 
 /** A text field that may be absent (then ""), refused when it is no text or longer than `max`. */
-export function optionalText(body: unknown, key: string, options: { max?: number } = {}): string {
+export function optionalText(body: unknown, key: string, options: TextOptions = {}): string {
   const value = fieldOf(body, key) ?? "";
   if (typeof value !== "string") fail(400, `${key} must be a text`);
-  return checkLength(key, value, options.max);
+  return checkText(key, value, options);
 }
 
 /** A required whole number from `min` to `max`. */
@@ -111,10 +144,12 @@ export function requireStart(body: unknown, key: string): string {
   return start;
 }
 
-/** A query value as text ("" when absent). */
+/** A query value as text ("" when absent); a list or a record where one value belongs is refused. */
 export function queryText(req: Request, key: string): string {
   const value = req.query[key];
-  return typeof value === "string" ? value : "";
+  if (value === undefined) return "";
+  if (typeof value !== "string") fail(400, `${key} must be a single value`);
+  return value;
 }
 
 /** A page number from the query; refuses anything but a whole number from `first` up. */

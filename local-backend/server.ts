@@ -167,11 +167,7 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   if (testHooks) registerTestHooks(apps.api, ctx, hookState, realtime);
   for (const register of modules) register(apps, ctx);
 
-  apps.api.use((req: Request, res: Response) => {
-    sendError(res, 501, `not implemented: ${req.method} ${req.path}`);
-  });
   for (const name of serviceNames) {
-    if (name === "api") continue;
     apps[name].use((req: Request, res: Response) =>
       sendError(res, 404, `not found: ${req.method} ${req.path}`),
     );

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { request as httpRequest } from "node:http";
 import { describe, expect, it } from "vitest";
 import { REST } from "../src/core/api/REST";
 import { fixture } from "./fixture";
@@ -253,9 +254,88 @@ describe("bad input", () => {
     expect((await REST.Content.categories()).status).toBe(200);
   });
 
-  it("answers an operation that is not built yet as not implemented", async () => {
+  it("answers a route it does not have with 404, also one that climbs out of the media folder", async () => {
     const result = await REST.Tracker.dates(sessionFor(backend(), lena._id));
-    expect(result).toEqual({ status: 501, payload: { error: "not implemented: GET /tracker/dates" } });
+    expect(result).toEqual({ status: 404, payload: { error: "not found: GET /tracker/dates" } });
+    // fetch would resolve the "..", so the path goes out as written.
+    const { port } = new URL(backend().urls.api);
+    const climbed = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const request = httpRequest({ host: "127.0.0.1", port, path: "/media/../package.json" }, (response) => {
+        let body = "";
+        response.on("data", (chunk: Buffer) => (body += chunk.toString()));
+        response.on("end", () => resolve({ status: response.statusCode ?? 0, body }));
+      });
+      request.on("error", reject);
+      request.end();
+    });
+    expect(climbed.status).toBe(404);
+    expect(JSON.parse(climbed.body)).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ["a page number given twice", "/notifications/my?page[]=1&page[]=2"],
+    ["a search text as a list", "/community/search?q[]=a"],
+    ["a search text as a record", "/community/search?q[a]=b"],
+  ])("refuses %s with 400", async (_what, path) => {
+    const result = await getJson(`${backend().urls.api}${path}`, {
+      headers: { Authorization: `Bearer ${sessionFor(backend(), lena._id)}` },
+    });
+    expect(result.status).toBe(400);
+    expect(result.body.error).toEqual(expect.any(String));
+  });
+
+  const lenaToken = () => sessionFor(backend(), lena._id);
+  const adminToken = () => sessionFor(backend(), admin._id);
+  const garden = "00000000000000000000a001";
+  const springPlanting = "00000000000000000000c001";
+  describe.each([
+    ["NUL", "Le\u0000na"],
+    ["ESC", "Lena\u001b[2J"],
+    ["BEL", "Lena\u0007"],
+    ["a line break", "Lena\nGrün"],
+    ["a right-to-left override", "Lena\u202Egnp.exe"],
+    ["a zero-width space", "Le\u200Bna"],
+    ["only blanks", "   "],
+  ])("a one-line text with %s", (_what, text) => {
+    it.each([
+      [
+        "a registration's first name",
+        () =>
+          REST.Account.register({
+            email: "neu@verdalume.test",
+            password: "long-password",
+            username: "neu",
+            firstName: text,
+            lastName: "Neu",
+          }),
+      ],
+      ["an own first name", () => REST.Account.update(lenaToken(), { firstName: text })],
+      ["an own last name", () => REST.Account.update(lenaToken(), { lastName: text })],
+      [
+        "a first name set by the administration",
+        () => REST.Admin.updateUser(adminToken(), lena._id, { firstName: text }),
+      ],
+      ["a to-do list's title", () => REST.EcoProjectsToDo.createList(lenaToken(), garden, text)],
+      [
+        "a to-do's title",
+        () => REST.EcoProjectsToDo.createItem(lenaToken(), garden, springPlanting, text, ""),
+      ],
+      ["a project's name", () => REST.EcoProjects.create(lenaToken(), text, "2027-06-01", 3, "Berlin")],
+      ["a recipe's title", () => REST.Recipes.create(lenaToken(), text, ["Schneiden"], ["Apfel"], undefined)],
+      [
+        "a blog entry's title",
+        () =>
+          REST.Community.createBlogEntry(lenaToken(), text, "Ein Text, lang genug für einen Eintrag.", []),
+      ],
+      [
+        "a lifestyle template's name",
+        () => REST.Admin.createLifestyleTemplate(adminToken(), text, "weniger"),
+      ],
+    ])("is refused as %s with 400 and an error", async (_field, send) => {
+      const result = await send();
+      expect(result.status).toBe(400);
+      expect(result.payload).toEqual({ error: expect.any(String) });
+    });
   });
 });
 

@@ -30,7 +30,7 @@ async function call(backend: RunningBackend, method: string, path: string, body?
 
 describe.each([
   ["on", true, 200],
-  ["off", false, 501],
+  ["off", false, 404],
 ])("with the test hooks %s", (_, testHooks, status) => {
   let backend: RunningBackend;
   beforeAll(async () => {

@@ -1,6 +1,15 @@
 import { Secret, TOTP } from "otpauth";
 import { requireUser } from "../auth";
-import { fail, handle, passwordLength, requireEmail, requireText, textLimits } from "../http";
+import {
+  checkSingleLine,
+  fail,
+  handle,
+  isSingleLine,
+  passwordLength,
+  requireEmail,
+  requireText,
+  textLimits,
+} from "../http";
 import type { ServiceModule } from "../context";
 import {
   findUserBy,
@@ -51,12 +60,12 @@ const isTextList = (value: unknown): value is string[] =>
 const isRecord = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const communityProfileFields: Record<string, (value: unknown) => boolean> = {
-  displayName: (value) => isText(value) && value.length <= 50,
+  displayName: (value) => isText(value) && value.length <= 50 && isSingleLine(value),
   biography: (value) => isText(value) && value.length <= 500,
   // A path on this host, as the picture upload answers it.
   banner: (value) => isText(value) && value.length <= 500 && (value === "" || value.startsWith("/")),
   showLevel: (value) => typeof value === "boolean",
-  location: (value) => isText(value) && value.length <= 100,
+  location: (value) => isText(value) && value.length <= 100 && isSingleLine(value),
 };
 
 /** The editable part of the community profile: all five fields, each of its form, nothing else. */
@@ -91,7 +100,7 @@ function nameOf(update: Record<string, unknown>, key: string): string | undefine
   if (value === undefined) return undefined;
   if (!isText(value)) fail(400, `invalid ${key}`);
   if (value.length > textLimits.name) fail(400, `${key} may have at most ${textLimits.name} characters`);
-  return value;
+  return checkSingleLine(key, value);
 }
 
 export function endSessions(store: Store, userId: string): void {
@@ -108,8 +117,8 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
       const email = requireEmail(body);
       const password = checkPassword(requireText(body, "password"));
       const username = requireText(body, "username").trim();
-      const firstName = requireText(body, "firstName", { max: textLimits.name });
-      const lastName = requireText(body, "lastName", { max: textLimits.name });
+      const firstName = requireText(body, "firstName", { max: textLimits.name, singleLine: true });
+      const lastName = requireText(body, "lastName", { max: textLimits.name, singleLine: true });
       if (!/^[A-Za-z0-9_.-]{3,32}$/.test(username)) fail(400, "invalid username");
       const store = ctx.store;
       if (findUserBy(store, (user) => user.email.toLowerCase() === email.toLowerCase())) {

@@ -1,6 +1,7 @@
 import type { UserAccount } from "../../src/core/api/types";
 import { requireAdmin } from "../auth";
 import {
+  checkSingleLine,
   fail,
   handle,
   pageOf,
@@ -56,7 +57,7 @@ function checkedUpdate(store: Store, user: StoredUser, value: unknown): Partial<
       case "firstName":
       case "lastName":
         if (!isText(field) || field.length > textLimits.name) fail(400, `invalid ${key}`);
-        changes[key] = field;
+        changes[key] = checkSingleLine(key, field);
         break;
       case "password":
         if (!isText(field) || field.length < passwordLength.min || field.length > passwordLength.max)

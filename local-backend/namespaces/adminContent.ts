@@ -1,6 +1,6 @@
 import type { Request } from "express";
 import { requireAdmin } from "../auth";
-import { fail, handle, queryPage, queryText } from "../http";
+import { checkSingleLine, fail, handle, queryPage, queryText } from "../http";
 import type { ServiceModule } from "../context";
 import { newId, providerAddresses, type Store, type StoredVideo } from "../store";
 
@@ -33,6 +33,11 @@ function filledText(fields: Record<string, unknown>, key: string, limit: number)
   if (typeof value !== "string" || value.trim() === "") fail(400, `missing field: ${key}`);
   if (value.length > limit) fail(400, `${key} too long`);
   return value;
+}
+
+/** A name or a title: filled, within its length, and one line of visible characters. */
+function filledLine(fields: Record<string, unknown>, key: string, limit: number): string {
+  return checkSingleLine(key, filledText(fields, key, limit));
 }
 
 function textList(fields: Record<string, unknown>, key: string, limit: number, itemLimit: number): string[] {
@@ -86,7 +91,7 @@ export const registerAdminContent: ServiceModule = (apps, ctx) => {
       const fields = fieldsOf(req);
       const category = {
         _id: newId(),
-        name: filledText(fields, "name", limits.name),
+        name: filledLine(fields, "name", limits.name),
         description: filledText(fields, "description", limits.description),
         image: pictureAddress(fields),
       };
@@ -128,7 +133,7 @@ export const registerAdminContent: ServiceModule = (apps, ctx) => {
       if (categories.length === 0) fail(400, "at least one category is needed");
       const video: StoredVideo = {
         _id: newId(),
-        title: filledText(fields, "title", limits.title),
+        title: filledLine(fields, "title", limits.title),
         description: filledText(fields, "description", limits.description),
         ...providerAddresses(youtubeVideoId),
         categories,
@@ -150,7 +155,7 @@ export const registerAdminContent: ServiceModule = (apps, ctx) => {
       if (typeof description !== "string") fail(400, "missing field: description");
       if (description.length > limits.description) fail(400, "description too long");
       Object.assign(video, {
-        title: filledText(fields, "title", limits.title),
+        title: filledLine(fields, "title", limits.title),
         description,
         categories: categoryIds(ctx.store, fields),
         sources: textList(fields, "sources", limits.sources, limits.source),
@@ -177,7 +182,7 @@ export const registerAdminContent: ServiceModule = (apps, ctx) => {
       const fields = fieldsOf(req);
       const template = {
         _id: newId(),
-        name: filledText(fields, "name", limits.name),
+        name: filledLine(fields, "name", limits.name),
         goal: filledText(fields, "goal", limits.goal),
       };
       ctx.store.lifestyleTemplates.set(template._id, template);
@@ -193,7 +198,7 @@ export const registerAdminContent: ServiceModule = (apps, ctx) => {
       if (template === undefined) fail(404, "Template not found");
       const fields = fieldsOf(req);
       Object.assign(template, {
-        name: filledText(fields, "name", limits.name),
+        name: filledLine(fields, "name", limits.name),
         goal: filledText(fields, "goal", limits.goal),
       });
       return { template };

@@ -1,7 +1,7 @@
 import type { Request } from "express";
 import type { CommunityProfile, ProfileSummary } from "../../src/core/api/types";
 import { requireUser } from "../auth";
-import { fail, handle, pageOf, queryPage, queryText } from "../http";
+import { checkSingleLine, fail, handle, pageOf, queryPage, queryText } from "../http";
 import type { ServiceModule } from "../context";
 import { findUserBy, newId, type Store, type StoredBlogEntry, type StoredUser } from "../store";
 
@@ -80,6 +80,7 @@ function entryFields(body: unknown): Pick<StoredBlogEntry, "title" | "content" |
   const { title, content, tags } = (body ?? {}) as Record<string, unknown>;
   if (typeof title !== "string" || title === "") fail(400, "missing field: title");
   if (title.length > blogLimits.title) fail(400, `The title may have at most ${blogLimits.title} characters`);
+  checkSingleLine("title", title);
   if (typeof content !== "string") fail(400, "missing field: content");
   if (content.length < blogLimits.contentMin)
     fail(400, `The text needs at least ${blogLimits.contentMin} characters`);

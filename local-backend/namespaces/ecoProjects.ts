@@ -81,18 +81,18 @@ function placeOf(
 
 /** The project information of a create or edit body, checked. */
 function projectInfo(body: unknown): Omit<StoredEcoProject, "_id" | "owner" | "users"> {
-  const name = requireText(body, "name", { max: textLimits.name }).trim();
+  const name = requireText(body, "name", { max: textLimits.name, singleLine: true }).trim();
   if (name === "") fail(400, "missing field: name");
   const startDate = requireStart(body, "startDate");
   const lastsDays = requireInteger(body, "lastsDays", { min: 0, max: longestProjectDays });
-  const place = requireText(body, "geoLocation", { max: textLimits.place }).trim();
+  const place = requireText(body, "geoLocation", { max: textLimits.place, singleLine: true }).trim();
   if (place === "") fail(400, "missing field: geoLocation");
   return { name, startDate, lastsDays, ...placeOf(place) };
 }
 
 function segmentFields(body: unknown): Omit<StoredHomepageSegment, "_id" | "project"> {
   const fields = (body ?? {}) as Record<string, unknown>;
-  const title = requireText(body, "title", { max: textLimits.title });
+  const title = requireText(body, "title", { max: textLimits.title, singleLine: true });
   const content = optionalText(body, "content", { max: textLimits.text });
   const type = fields.type as StoredHomepageSegment["type"];
   if (!segmentTypes.includes(type)) fail(400, "type must be text, list or image");

@@ -38,7 +38,7 @@ export const registerEcoProjectsToDo: ServiceModule = (apps, ctx) => {
     "/eco-projects/project/todo/create-list",
     handle((req) => {
       const { project } = requireProjectEditor(ctx.store, req, "id");
-      const title = requireText(req.body, "title", { max: textLimits.title });
+      const title = requireText(req.body, "title", { max: textLimits.title, singleLine: true });
       const list: StoredTodoList = { _id: newId(), project: project._id, title };
       ctx.store.todoLists.set(list._id, list);
       return { list };
@@ -73,7 +73,7 @@ export const registerEcoProjectsToDo: ServiceModule = (apps, ctx) => {
     handle((req) => {
       const { project } = requireProjectEditor(ctx.store, req, "id");
       const list = listOf(ctx.store, req, project);
-      const title = requireText(req.body, "title", { max: textLimits.title });
+      const title = requireText(req.body, "title", { max: textLimits.title, singleLine: true });
       const description = optionalText(req.body, "description", { max: textLimits.description });
       const item: StoredTodoItem = {
         _id: newId(),

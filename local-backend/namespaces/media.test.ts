@@ -1,4 +1,5 @@
 // @vitest-environment node
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { runTestBackend } from "../testBackend";
 
@@ -8,6 +9,8 @@ const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
   "base64",
 );
+const page = Buffer.from("<html><script>alert(1)</script></html>");
+const square = () => sharp({ create: { width: 2, height: 2, channels: 3, background: "#2cd36e" } });
 
 async function upload(data: Buffer, type: string, name: string) {
   const body = new FormData();
@@ -30,7 +33,21 @@ describe("the picture upload", () => {
   });
 
   it.each([
-    ["a page sent as a picture", Buffer.from("<html><script>alert(1)</script></html>"), "image/png", "x.png"],
+    ["a JPEG", () => square().jpeg().toBuffer(), "image/jpeg"],
+    ["a GIF", () => square().gif().toBuffer(), "image/gif"],
+    ["a WebP", () => square().webp().toBuffer(), "image/webp"],
+  ])("stores %s as the picture type it is", async (_what, make, type) => {
+    const stored = await upload(await make(), "application/octet-stream", "p");
+    expect(stored.status).toBe(200);
+    const served = await fetch(`${backend().urls.api}${stored.body.data!.url}`);
+    expect(served.headers.get("content-type")).toBe(type);
+  });
+
+  it.each([
+    ["a page sent as a picture", page, "image/png", "x.png"],
+    ["a PNG header followed by a page", Buffer.concat([png.subarray(0, 8), page]), "image/png", "x.png"],
+    ["a whole PNG with a page behind it", Buffer.concat([png, page]), "image/png", "x.png"],
+    ["a PNG cut short", png.subarray(0, png.length - 20), "image/png", "x.png"],
     ["a page as itself", Buffer.from("<!doctype html><p>hi</p>"), "text/html", "x.html"],
     [
       "an SVG with script",

@@ -1,4 +1,5 @@
 import multer from "multer";
+import sharp from "sharp";
 import { fail, handle } from "../http";
 import type { ServiceModule } from "../context";
 import { findUserBy, newId, type StoredUser } from "../store";
@@ -30,6 +31,49 @@ export function pictureTypeOf(data: Buffer): string | undefined {
   return undefined;
 }
 
+const formatOfType: Record<string, string> = {
+  "image/png": "png",
+  "image/jpeg": "jpeg",
+  "image/gif": "gif",
+  "image/webp": "webp",
+};
+
+/** Whether the file stops where its picture's own end marker says, so that nothing rides behind it. */
+function endsWithPicture(contentType: string, data: Buffer): boolean {
+  const tail = (length: number) => data.subarray(data.length - length);
+  switch (contentType) {
+    case "image/png":
+      // The IEND chunk: zero length, its type, and its fixed checksum.
+      return tail(12).equals(Buffer.from("0000000049454e44ae426082", "hex"));
+    case "image/jpeg":
+      return tail(2).equals(Buffer.from([0xff, 0xd9]));
+    case "image/gif":
+      return data[data.length - 1] === 0x3b;
+    case "image/webp":
+      return data.readUInt32LE(4) + 8 === data.length;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Whether the whole file is a picture of the type its first bytes name: it decodes without fault
+ * in that format and holds nothing after the picture, so a page cannot pass behind a picture's
+ * header.
+ */
+export async function isWholePicture(contentType: string, data: Buffer): Promise<boolean> {
+  if (!endsWithPicture(contentType, data)) return false;
+  try {
+    const image = sharp(data, { failOn: "warning", animated: true });
+    const { format } = await image.metadata();
+    if (format !== formatOfType[contentType]) return false;
+    await image.raw().toBuffer();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Sends a stored picture so that no browser reads it as anything else, least of all as a page. */
 function sendStored(res: import("express").Response, contentType: string, data: Buffer): void {
   res.setHeader("X-Content-Type-Options", "nosniff");
@@ -48,11 +92,13 @@ export const registerMedia: ServiceModule = (apps, ctx) => {
   });
   apps.api.post(
     "/media/upload",
-    handle((req) => {
+    handle(async (req) => {
       const file = req.file;
       if (file === undefined) fail(400, "missing file");
       const contentType = pictureTypeOf(file.buffer);
-      if (contentType === undefined) fail(415, "only pictures can be uploaded");
+      if (contentType === undefined || !(await isWholePicture(contentType, file.buffer))) {
+        fail(415, "only pictures can be uploaded");
+      }
       const name = file.originalname.replace(/[^A-Za-z0-9._-]/g, "_").slice(-80) || "file";
       const path = `/media/files/${newId()}/${name}`;
       ctx.store.media.set(path, { contentType, data: file.buffer });

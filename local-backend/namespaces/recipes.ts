@@ -1,6 +1,6 @@
 import type { Request } from "express";
 import { requireUser, tokenOf } from "../auth";
-import { fail, handle, pageOf, queryPage, queryText } from "../http";
+import { checkSingleLine, fail, handle, pageOf, queryPage, queryText } from "../http";
 import type { ServiceModule } from "../context";
 import { newId, type Store, type StoredRecipe, type StoredUser } from "../store";
 
@@ -36,6 +36,7 @@ function recipeFields(
   const title = fields.title;
   if (typeof title !== "string" || title.trim() === "") fail(400, "missing field: title");
   if (title.length > limits.title) fail(400, "title too long");
+  checkSingleLine("title", title);
   const image = fields.image;
   if (image !== undefined) {
     if (typeof image !== "string") fail(400, "image must be a text");
