@@ -112,6 +112,8 @@ export const backend = {
   clearFaults: () => call("DELETE", "/__test/faults"),
   /** Sets the flags the flag service answers; null leaves a flag out of the answer. */
   setFlags: (flags: Record<string, boolean | null>) => call("POST", "/__test/flags", flags),
+  /** Sets the moment by which the backend dates a new entry; null goes back to the real time. */
+  setClock: (now: string | null) => call("POST", "/__test/clock", { now }),
   call,
   /** Logs in through the REST interface and gives the session token. */
   /** A user with a `totpSecret` logs in with the current second-factor code. */

@@ -6,11 +6,16 @@ const [car, meat, plastic, shower] = fixtureLifestyleTemplates.map((template) =>
 const loggedCalls = async (method: string, path: string) =>
   (await backend.log()).filter((logged) => logged.method === method && logged.path === path);
 
-/** "ab 12/28/2026": a chart label for the week that starts `weeksBack` weeks before this one. */
+/** "ab 12/28/2026": a chart label for the week that starts `weeksBack` weeks before the tracker's (UTC) one. */
 function weekLabel(weeksBack: number, now = new Date()): string {
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-  monday.setDate(monday.getDate() - 7 * weeksBack);
-  return `ab ${monday.toLocaleDateString("en-US")}`;
+  const monday = new Date(
+    Date.UTC(
+      now.getUTCFullYear(),
+      now.getUTCMonth(),
+      now.getUTCDate() - ((now.getUTCDay() + 6) % 7) - 7 * weeksBack,
+    ),
+  );
+  return `ab ${monday.toLocaleDateString("en-US", { timeZone: "UTC" })}`;
 }
 
 async function submitToday(request: APIRequestContext, token: string, goals: unknown[]) {
@@ -120,17 +125,18 @@ test.describe("the tracker", () => {
     await page.goto("/e2");
     await expect(page.getByTestId("add-data")).toBeVisible();
 
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
+    // The tracker's days are UTC days, whatever zone the test machine runs in.
+    const now = new Date();
+    const yesterday = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 1));
     await page.locator("ion-datetime-button").click();
     const picker = page.locator("ion-datetime");
     // The calendar settles on the chosen month once it is shown.
     await expect(picker).toHaveClass(/datetime-ready/);
-    if (yesterday.getMonth() !== new Date().getMonth()) {
+    if (yesterday.getUTCMonth() !== now.getUTCMonth()) {
       await picker.locator(".calendar-next-prev ion-button").first().click();
     }
     const day = picker.locator(
-      `button[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"][data-year="${yesterday.getFullYear()}"]`,
+      `button[data-day="${yesterday.getUTCDate()}"][data-month="${yesterday.getUTCMonth() + 1}"][data-year="${yesterday.getUTCFullYear()}"]`,
     );
     // The months scroll sideways; a day is tapped only once its month has come to rest.
     await expect(day).toBeInViewport({ ratio: 1 });
@@ -143,7 +149,7 @@ test.describe("the tracker", () => {
     );
     await expect(page.getByTestId("add-data")).toHaveCount(0);
     const summaries = (await backend.log()).filter((logged) => logged.path.startsWith("/lifestyle/my/day/"));
-    const asked = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, "0")}-${String(yesterday.getDate()).padStart(2, "0")}`;
+    const asked = yesterday.toISOString().slice(0, 10);
     expect(summaries.at(-1)?.path).toContain(`/lifestyle/my/day/${asked}T`);
   });
 
@@ -215,6 +221,89 @@ test.describe("the tracker", () => {
     await expect(page.getByTestId("daily-action")).toHaveCount(0);
     expect(await loggedCalls("POST", "/lifestyle/my/submit")).toEqual([]);
   });
+});
+
+test.describe("the tracker's day near midnight UTC", () => {
+  // The backend files an entry under its UTC day, so the tracker shows, asks for and offers that day.
+  for (const { zone, moment, local, day, shown, week, dayBefore } of [
+    {
+      zone: "America/Los_Angeles",
+      moment: "2026-12-31T01:40:00.000Z",
+      local: "Wednesday 30 December, 17:40",
+      day: "2026-12-31",
+      shown: ["31. Dez. 2026", "12/31/2026"],
+      week: "12/28/2026\u00a0-\u00a01/3/2027",
+      dayBefore: 30,
+    },
+    {
+      zone: "America/Los_Angeles",
+      moment: "2027-01-04T01:00:00.000Z",
+      local: "Sunday 3 January, 17:00",
+      day: "2027-01-04",
+      shown: ["4. Jan. 2027", "1/4/2027"],
+      week: "1/4/2027\u00a0-\u00a01/10/2027",
+      dayBefore: 3,
+    },
+    {
+      zone: "Pacific/Auckland",
+      moment: "2026-12-31T23:30:00.000Z",
+      local: "Friday 1 January, 12:30",
+      day: "2026-12-31",
+      shown: ["31. Dez. 2026", "12/31/2026"],
+      week: "12/28/2026\u00a0-\u00a01/3/2027",
+      dayBefore: 30,
+    },
+  ]) {
+    test.describe(`in ${zone} on ${local}`, () => {
+      test.use({ timezoneId: zone });
+
+      test("enters today's counts on the day the backend files them, and offers no second entry", async ({
+        page,
+        request,
+      }) => {
+        await backend.setClock(moment);
+        await page.clock.setFixedTime(new Date(moment));
+        const token = await logIn(page, users.tom);
+        const headers = { Authorization: `Bearer ${token}` };
+        await request.post(`${backendUrl}/lifestyle/my/update`, {
+          headers,
+          data: {
+            actions: [{ template: car, currentPerWeek: 3 }],
+            goals: [{ template: car, goalPerWeek: 2 }],
+          },
+        });
+        await page.goto("/e2");
+        await expect(page.locator("ion-datetime-button")).toContainText(shown[0]);
+        await expect(page.getByTestId("weekly-overview")).toContainText(week);
+        await page.getByTestId("add-data").click();
+        await page.getByTestId("daily-action").first().getByRole("button", { name: "+" }).click();
+        await page.getByTestId("daily-actions-save").click();
+
+        await expect(page.getByTestId("day-summary")).toContainText(`Summary from ${shown[1]}`);
+        await expect(page.getByTestId("add-data")).toHaveCount(0);
+        await expect(page.getByTestId("weekly-goal")).toContainText("1 of 2 reached.");
+        const stored = await request.get(`${backendUrl}/lifestyle/my/day/${day}`, { headers });
+        expect(await stored.json()).toEqual({ data: { goals: [{ template: car, perDay: 1 }] } });
+
+        // The picker ends at that day; the day before is past and takes no entry.
+        await page.locator("ion-datetime-button").click();
+        const picker = page.locator("ion-datetime");
+        await expect(picker).toHaveClass(/datetime-ready/);
+        const [year, month, date] = day.split("-").map(Number);
+        const cell = (dayOfMonth: number) =>
+          picker.locator(`button[data-day="${dayOfMonth}"][data-month="${month}"][data-year="${year}"]`);
+        await expect(cell(date)).toHaveAttribute("aria-selected", "true");
+        if (date < 31) await expect(cell(date + 1)).toBeDisabled();
+        await expect(cell(dayBefore)).toBeInViewport({ ratio: 1 });
+        await cell(dayBefore).click();
+        await picker.getByRole("button", { name: "Finish" }).click();
+        await expect(page.getByTestId("no-data")).toContainText(
+          "Since the date is in the past, you can no longer enter any data.",
+        );
+        await expect(page.getByTestId("add-data")).toHaveCount(0);
+      });
+    });
+  }
 });
 
 test.describe("the goals chart", () => {
@@ -297,7 +386,7 @@ test.describe("the goals chart", () => {
 /** The day the 24-week run asks last, as it appears in the query. */
 function lastDayOf24(): string {
   const now = new Date();
-  return encodeURIComponent(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7 * 23).toDateString(),
-  );
+  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 7 * 23));
+  const [weekday, date, month, year] = day.toUTCString().replace(",", "").split(" ");
+  return encodeURIComponent(`${weekday} ${month} ${date} ${year}`);
 }

@@ -36,14 +36,18 @@ describe("reading the day a client names", () => {
     expect(parseDay(text)).toBeUndefined();
   });
 
-  it("dates an instant by the server's own zone, as it dates a new entry", () => {
-    process.env.TZ = "Europe/Berlin";
-    expect(parseDay("2026-12-28T23:30:00.000Z")).toBe("2026-12-29");
-    expect(today(new Date("2026-12-28T23:30:00.000Z"))).toBe("2026-12-29");
-    process.env.TZ = "America/Los_Angeles";
-    expect(parseDay("2026-12-29T03:00:00.000Z")).toBe("2026-12-28");
-    expect(parseDay("2026-12-28T20:00:00-08:00")).toBe("2026-12-28");
-  });
+  it.each(["Europe/Berlin", "America/Los_Angeles", "Pacific/Auckland"])(
+    "dates an instant by its UTC day, as it dates a new entry, also on a server in %s",
+    (zone) => {
+      process.env.TZ = zone;
+      expect(parseDay("2026-12-28T23:30:00.000Z")).toBe("2026-12-28");
+      expect(today(new Date("2026-12-28T23:30:00.000Z"))).toBe("2026-12-28");
+      expect(parseDay("2026-12-29T03:00:00.000Z")).toBe("2026-12-29");
+      expect(parseDay("2026-12-28T20:00:00-08:00")).toBe("2026-12-29");
+      // A picker's wall time names its day as written, whatever the zone.
+      expect(parseDay("2026-12-28T23:30:00")).toBe("2026-12-28");
+    },
+  );
 });
 
 describe("reading a start date", () => {

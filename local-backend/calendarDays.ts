@@ -37,9 +37,13 @@ function dayOfMatch(match: RegExpExecArray): CalendarDay | undefined {
   return calendarDay(year, month, day);
 }
 
-/** The day on which a moment falls in this server's time zone. */
+/**
+ * The day on which a moment falls in UTC. Entries are filed under the day of the moment they
+ * arrive, without a date from the client, so the client can only show the same day if both read
+ * a moment by one zone that does not depend on where this server runs.
+ */
 export function dayOfMoment(moment: Date): CalendarDay {
-  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+  return moment.toISOString().slice(0, 10);
 }
 
 export function today(now: Date = new Date()): CalendarDay {
@@ -48,8 +52,8 @@ export function today(now: Date = new Date()): CalendarDay {
 
 /**
  * The day a client names, in any of the forms the app sends: "2026-12-28", a picker's wall time
- * "2026-12-28T17:30:00", an instant "2026-12-28T17:30:00.000Z" (its day in this server's zone, the
- * same rule by which the server dates a new entry), or "Mon Dec 28 2026". Undefined when the text
+ * "2026-12-28T17:30:00", an instant "2026-12-28T17:30:00.000Z" (its day in UTC, the same
+ * rule by which the server dates a new entry), or "Mon Dec 28 2026". Undefined when the text
  * is none of these or names an impossible date.
  */
 export function parseDay(text: string): CalendarDay | undefined {

@@ -51,4 +51,9 @@ export interface BackendContext {
   settings: Record<string, unknown>;
 }
 
+/** The current moment, or the one a test has set with the clock hook. */
+export function serverNow(ctx: BackendContext): Date {
+  return typeof ctx.settings.now === "string" ? new Date(ctx.settings.now) : new Date();
+}
+
 export type ServiceModule = (apps: Record<ServiceName, Express>, ctx: BackendContext) => void;

@@ -97,6 +97,18 @@ export function registerTestHooks(
     res.json({});
   });
 
+  // `{ now }`: the moment by which the backend dates what it files under today; null for the real one.
+  hooks.post(
+    "/clock",
+    handle((req) => {
+      const now = (req.body as { now?: unknown } | undefined)?.now;
+      if (now === null) delete ctx.settings.now;
+      else if (typeof now === "string" && !Number.isNaN(new Date(now).getTime())) ctx.settings.now = now;
+      else fail(400, "now must be an instant or null");
+      return {};
+    }),
+  );
+
   // An item the seed does not hold (a post with hostile Markdown, say).
   hooks.post(
     "/cms/:collection",

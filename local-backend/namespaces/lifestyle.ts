@@ -2,7 +2,7 @@ import type { DayCount, GoalProgress, LifestyleAction, WeeklyGoal } from "../../
 import { requireUser } from "../auth";
 import { addDays, parseDay, today, weekOf, type CalendarDay } from "../calendarDays";
 import { fail, handle, queryText } from "../http";
-import type { ServiceModule } from "../context";
+import { serverNow, type ServiceModule } from "../context";
 import type { Store, StoredLifestyle } from "../store";
 
 /** More than anyone does an everyday action in a day or a week; larger numbers are typing slips. */
@@ -147,7 +147,7 @@ export const registerLifestyle: ServiceModule = (apps, ctx) => {
         perDay: count(entry, "perDay", 0),
       }));
       const days = entriesOf(ctx.store, user._id);
-      const day = today();
+      const day = today(serverNow(ctx));
       if (days.has(day)) fail(409, "You have already entered your actions for today");
       days.set(day, goals);
       return {};
@@ -169,7 +169,7 @@ export const registerLifestyle: ServiceModule = (apps, ctx) => {
     handle((req) => {
       const user = requireUser(ctx.store, req);
       const given = queryText(req, "dayInWeek");
-      const { start, end } = weekOf(given === "" ? today() : requireDay(given));
+      const { start, end } = weekOf(given === "" ? today(serverNow(ctx)) : requireDay(given));
       return { goals: progressOfWeek(ctx.store, user._id, start), startDate: start, endDate: end };
     }),
   );

@@ -14,7 +14,7 @@ import {
 import type { DaySummary, LifestyleTemplate } from "../../core/api/types";
 import { translate } from "../../core/texts/translate";
 import { templateName } from "./templateNames";
-import { isLocalToday, localDateText } from "./trackerDates";
+import { isTrackerToday, localDateText } from "./trackerDates";
 
 interface DayEntrySectionProps {
   day: string;
@@ -35,7 +35,7 @@ export function DayEntrySection({ day, summary, templates, onAddData }: DayEntry
         </IonCardHeader>
         <IonCardContent>
           {translate("components.e2.no.data.description")}
-          {isLocalToday(day) ? (
+          {isTrackerToday(day) ? (
             <IonButton expand="block" color="success" onClick={onAddData} data-testid="add-data">
               {translate("components.e2.add.data")}
             </IonButton>

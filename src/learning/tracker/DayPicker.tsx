@@ -13,7 +13,7 @@ interface DayPickerProps {
   onPick: (day: string) => void;
 }
 
-/** A button with the chosen day that opens a date picker in a sheet; no day after today can be picked. */
+/** A button with the chosen day that opens a date picker in a sheet; no day after the tracker's today can be picked. */
 export function DayPicker({ day, onPick }: DayPickerProps) {
   // Pages that were left may still be in the document; each picker needs an id of its own.
   const pickerId = `tracker-day-${useId()}`;

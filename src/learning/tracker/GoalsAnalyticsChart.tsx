@@ -1,5 +1,5 @@
-import { Center, Spinner, Stack } from "@chakra-ui/react";
 import dayjs from "dayjs";
+import { Center, Spinner, Stack } from "@chakra-ui/react";
 import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { lazy, Suspense, useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";

@@ -40,9 +40,17 @@ export function LifestyleOverview({ enabled }: { enabled: boolean }) {
   const started = templates.failed || lifestyle.value !== undefined || lifestyle.failed;
   const [day, setDay] = useState(() => dayjs().toISOString());
   const summary = useLoad(() => loadDaySummary(day), [day], { enabled: enabled && started });
-  const week = useLastValue(useLoad(() => loadWeek(day), [day], { enabled: enabled && started }).value);
+  const weekLoad = useLoad(() => loadWeek(day), [day], { enabled: enabled && started });
+  const week = useLastValue(weekLoad.value);
   const sheet = useRef<HTMLIonModalElement>(null);
   const names = templates.value ?? [];
+  // After a saved entry the day's text may be the one already chosen (two saves in one
+  // millisecond, a clock that stands still); the new entry must show all the same.
+  const loadDay = (date: string) => {
+    if (date !== day) return setDay(date);
+    summary.reload();
+    weekLoad.reload();
+  };
 
   return (
     <Stack gap={3}>
@@ -54,7 +62,7 @@ export function LifestyleOverview({ enabled }: { enabled: boolean }) {
         templates={names}
         onAddData={() => void sheet.current?.present()}
       />
-      <DailyActionsSheet modal={sheet} templates={names} lifestyle={lifestyle.value} loadSummary={setDay} />
+      <DailyActionsSheet modal={sheet} templates={names} lifestyle={lifestyle.value} loadSummary={loadDay} />
     </Stack>
   );
 }

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
 import dayjs from "dayjs";
+import { afterEach, describe, expect, it } from "vitest";
 import type { RestResult } from "../../core/api/rest/restRequest";
 import type { WeeklyProgress } from "../../core/api/types";
 import { loadGoalsChart } from "./goalsChart";
 import { chartWeekDays } from "./trackerDates";
 
+const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const zoneBefore = process.env.TZ;
 afterEach(() => {
   process.env.TZ = zoneBefore;
@@ -12,25 +13,29 @@ afterEach(() => {
 
 describe("the chart's weeks", () => {
   it.each([
-    ["a Monday morning", "2027-01-04T09:00:00-08:00", "Mon Jan 04 2027"],
-    ["a Monday evening", "2027-01-04T20:00:00-08:00", "Mon Jan 04 2027"],
-    ["a Sunday late evening", "2027-01-10T23:30:00-08:00", "Sun Jan 10 2027"],
-  ])("start from the local calendar day west of UTC, on %s", (_, moment, newest) => {
-    process.env.TZ = "America/Los_Angeles";
+    ["Los Angeles", "a Monday morning", "2027-01-04T09:00:00-08:00", "Mon Jan 04 2027"],
+    ["Los Angeles", "a Monday evening", "2027-01-04T20:00:00-08:00", "Tue Jan 05 2027"],
+    // The backend files this evening's entry under Monday, in the next week: the chart follows.
+    ["Los Angeles", "a Sunday late evening", "2027-01-10T23:30:00-08:00", "Mon Jan 11 2027"],
+    ["Auckland", "a Monday morning", "2027-01-04T09:00:00+13:00", "Sun Jan 03 2027"],
+    ["Auckland", "a Monday afternoon", "2027-01-04T13:30:00+13:00", "Mon Jan 04 2027"],
+  ])("start from the tracker's day in %s on %s", (city, _, moment, newest) => {
+    process.env.TZ = city === "Auckland" ? "Pacific/Auckland" : "America/Los_Angeles";
     const days = chartWeekDays(dayjs(moment), 4);
     expect(days[0]).toBe(newest);
     const [, month, date, year] = newest.split(" ");
-    const start = new Date(`${month} ${date} ${year}`);
+    const start = Date.UTC(Number(year), months.indexOf(month), Number(date));
     expect(days).toEqual(
-      [0, 7, 14, 21].map((back) =>
-        new Date(start.getFullYear(), start.getMonth(), start.getDate() - back).toDateString(),
-      ),
+      [0, 7, 14, 21].map((back) => {
+        const day = new Date(start - back * 86_400_000);
+        return day.toUTCString().replace(/^(\w+), (\d+) (\w+) (\d+).*$/, "$1 $3 $2 $4");
+      }),
     );
   });
 
   it("steps back whole weeks across a change of summer time", () => {
     process.env.TZ = "Europe/Berlin";
-    expect(chartWeekDays(dayjs("2027-04-05T00:30"), 3)).toEqual([
+    expect(chartWeekDays(dayjs("2027-04-05T00:30:00Z"), 3)).toEqual([
       "Mon Apr 05 2027",
       "Mon Mar 29 2027",
       "Mon Mar 22 2027",
