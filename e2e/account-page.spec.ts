@@ -32,6 +32,19 @@ test("a name change shows the new name once the alert is closed; Back leads to t
   await expect(page).toHaveURL(/\/account$/);
 });
 
+test("the name and password inputs carry their ids themselves", async ({ page }) => {
+  await openAccount(page, users.lena);
+  for (const [id, label] of [
+    ["firstName_upd", "First name"],
+    ["lastName_upd", "Last name"],
+    ["acc_change_pass", "New Password"],
+    ["acc_change_pass_conf", "Confirm Password"],
+  ]) {
+    await expect(shown(page).getByLabel(label, { exact: true })).toHaveId(id);
+    await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
+  }
+});
+
 test("the password: a mismatch sends nothing, a change lets the user log in with the new one", async ({
   page,
 }) => {
@@ -113,16 +126,27 @@ test("the picture: upload, a refused upload, and removal", async ({ page }) => {
     "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
     "base64",
   );
-  const pick = async () => {
+  const pick = async (file = { name: "me.png", mimeType: "image/png", buffer: png }) => {
     const chooser = page.waitForEvent("filechooser");
     await entry(page, "Change profile picture").click();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
+    await (await chooser).setFiles(file);
   };
 
   await backend.fault({ service: "api", method: "POST", path: "/media/upload", status: 413, times: 1 });
   await pick();
   await expect(dialog(page).getByText("Upload failed: 413")).toBeVisible();
   await closeAlert(page);
+  // A text file, refused by its type before it is sent, and one that only claims to be a picture.
+  const text = Buffer.from("not a picture");
+  for (const file of [
+    { name: "notes.txt", mimeType: "text/plain", buffer: text },
+    { name: "notes.png", mimeType: "image/png", buffer: text },
+  ]) {
+    await pick(file);
+    await expect(dialog(page).getByText("Upload failed: 415")).toBeVisible();
+    await closeAlert(page);
+  }
+  expect((await requests("/account/preferences")).filter((logged) => logged.method === "POST")).toEqual([]);
 
   await pick();
   await expect(dialog(page).getByText("Upload successful!")).toBeVisible();

@@ -179,7 +179,7 @@ test("deleting on the single page opened by its address goes on to the list", as
   await logIn(page, users.admin);
   await page.goto(`/admin/content/videos/${saisonal}`);
   await expect(page.getByRole("heading", { name: "Saisonal kochen" })).toBeVisible();
-  await expect(shown(page).locator("#create-vid-sources textarea")).toHaveValue(
+  await expect(shown(page).locator("#create-vid-sources")).toHaveValue(
     "Umweltbundesamt: Saisonal kochen\nVerbraucherzentrale, Ratgeber Nachhaltigkeit",
   );
   await shown(page).locator("ion-item").filter({ hasText: "Delete" }).click();
@@ -211,4 +211,51 @@ test("a user who is not an administrator is sent away from every page, and the b
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(refused.status).toBe(403);
+});
+
+test("the video and category forms carry their ids on the inputs themselves", async ({ page }) => {
+  const named = (ids: Record<string, string>) =>
+    Promise.all(
+      Object.keys(ids).map(async (id) => [
+        id,
+        await page
+          .locator(`[id="${id}"]`)
+          .filter({ visible: true })
+          .evaluate((element) => element.tagName),
+      ]),
+    ).then(Object.fromEntries);
+  await logIn(page, users.admin);
+
+  await page.goto(`/admin/content/videos/${saisonal}`);
+  await expect(page.getByRole("heading", { name: "Saisonal kochen" })).toBeVisible();
+  const pageFields = {
+    "update-video-title": "INPUT",
+    "update-video-desc": "TEXTAREA",
+    "create-vid-sources": "TEXTAREA",
+  };
+  await expect.poll(() => named(pageFields)).toEqual(pageFields);
+  await expect(shown(page).getByLabel("Title")).toHaveId("update-video-title");
+
+  await page.goto("/admin/content/videos");
+  await page.getByTestId("admin-video").filter({ hasText: "Saisonal kochen" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expect.poll(() => named(pageFields)).toEqual(pageFields);
+  await expect(page.getByRole("dialog").getByLabel("Sources", { exact: true })).toHaveId(
+    "create-vid-sources",
+  );
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toBeHidden();
+
+  await page.getByRole("button", { name: "New video" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expect
+    .poll(() => named({ youtubeId: "INPUT", "cv-ns": "INPUT" }))
+    .toEqual({ youtubeId: "INPUT", "cv-ns": "INPUT" });
+  await page.keyboard.press("Escape");
+
+  await page.goto("/admin/content/categories");
+  await page.getByRole("button", { name: "New category" }).click();
+  const sheetFields = { "create-category-name": "INPUT", "create-category-desc": "TEXTAREA" };
+  await expect.poll(() => named(sheetFields)).toEqual(sheetFields);
+  await expect(sheet(page).getByLabel("Name")).toHaveId("create-category-name");
 });

@@ -135,3 +135,22 @@ test("the single page of an unknown id stays empty", async ({ page }) => {
   await expect(page.getByText("Settings")).toHaveCount(0);
   await expect(alert(page)).toHaveCount(0);
 });
+
+test("the account dialog carries its ids on the inputs themselves", async ({ page }) => {
+  const fields = {
+    "user-email": ["INPUT", "E-Mail"],
+    "user-firstname": ["INPUT", "First name"],
+    "user-lastname": ["INPUT", "Last name"],
+    "user-passwd": ["INPUT", "Password"],
+    "user-active": ["INPUT", "Active"],
+    "user-admin": ["INPUT", "Admin"],
+  };
+  await openList(page);
+  const dialog = await openAccount(page, "Sofia Koch");
+  for (const [id, [tag, label]] of Object.entries(fields)) {
+    const field = dialog.locator(`[id="${id}"]`);
+    await expect(field).toHaveCount(1);
+    expect(await field.evaluate((element) => element.tagName)).toBe(tag);
+    await expect(dialog.getByLabel(label, { exact: true })).toHaveId(id);
+  }
+});

@@ -106,6 +106,7 @@ test.describe("profiles", () => {
   test("blocks as from an empty list when the own preferences hold none", async ({ page }) => {
     const token = await logIn(page, users.lena);
     await page.route("**/account/preferences", async (route) => {
+      if (route.request().method() !== "GET") return route.fallback();
       const response = await route.fetch();
       const { prefs } = (await response.json()) as { prefs: Record<string, unknown> };
       delete prefs.blocked_users;

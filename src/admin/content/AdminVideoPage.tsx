@@ -20,6 +20,7 @@ import {
   useOfferedCategories,
 } from "./videoEditing";
 import { adminVideoPath } from "../../core/app/paths";
+import { nativeInputId } from "../../core/widgets/nativeInputId";
 
 interface VideoForm {
   /** The loaded video that the fields started from. */
@@ -73,7 +74,7 @@ export function AdminVideoPage() {
           <IonList inset>
             <IonItem>
               <IonInput
-                id="update-video-title"
+                ref={nativeInputId("update-video-title")}
                 label={translate("pages.admin.video.form.title")}
                 labelPlacement="stacked"
                 value={form.title}
@@ -82,7 +83,7 @@ export function AdminVideoPage() {
             </IonItem>
             <IonItem>
               <IonTextarea
-                id="update-video-desc"
+                ref={nativeInputId("update-video-desc")}
                 autoGrow
                 label={translate("pages.admin.video.form.description")}
                 labelPlacement="stacked"
@@ -92,7 +93,7 @@ export function AdminVideoPage() {
             </IonItem>
             <IonItem>
               <IonTextarea
-                id="create-vid-sources"
+                ref={nativeInputId("create-vid-sources")}
                 autoGrow
                 label={translate("pages.admin.video.form.sources")}
                 labelPlacement="stacked"

@@ -19,6 +19,7 @@ import { showFailure } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { pickFile, sendPictureUpload } from "../../core/widgets/pickAndUploadImage";
+import { nativeInputId } from "../../core/widgets/nativeInputId";
 
 export interface CreateCategorySheetProps {
   /** The sheet's handle; the page presents it through this. */
@@ -96,7 +97,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
         <IonList inset>
           <IonItem>
             <IonInput
-              id="create-category-name"
+              ref={nativeInputId("create-category-name")}
               label={translate("components.admin.create.category.name")}
               labelPlacement="stacked"
               placeholder={translate("components.admin.create.category.name")}
@@ -106,7 +107,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
           </IonItem>
           <IonItem>
             <IonTextarea
-              id="create-category-desc"
+              ref={nativeInputId("create-category-desc")}
               autoGrow
               label={translate("components.admin.create.category.description")}
               labelPlacement="stacked"

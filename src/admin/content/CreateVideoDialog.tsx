@@ -109,7 +109,7 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
       {running && <IonProgressBar type="indeterminate" color="success" />}
       <form onSubmit={(event) => void submit(event)}>
         <Stack gap={4}>
-          <Field.Root>
+          <Field.Root id="youtubeId">
             <Field.Label>{translate("components.video.create.youtube.id")}</Field.Label>
             <InputGroup startElement={<IonIcon icon={logoYoutube} aria-hidden="true" />}>
               <Input name="youtubeId" placeholder="aqz-KE-bpKQ" />
@@ -125,7 +125,7 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
             <Field.Label>{translate("components.video.create.description")}</Field.Label>
             <Textarea name="description" placeholder={translate("components.video.create.description")} />
           </Field.Root>
-          <Field.Root ids={{ control: "cv-ns" }}>
+          <Field.Root id="cv-ns">
             <Field.Label>{translate("components.video.create.sources")}</Field.Label>
             <SourceTags sources={sources} onChange={setSources} />
           </Field.Root>

@@ -45,7 +45,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={video.title}>
       <Stack gap={4}>
-        <Field.Root ids={{ control: "update-video-title" }}>
+        <Field.Root id="update-video-title">
           <Field.Label>{translate("pages.admin.video.form.title")}</Field.Label>
           <Input
             ref={title}
@@ -53,7 +53,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
             placeholder={translate("pages.admin.video.form.title")}
           />
         </Field.Root>
-        <Field.Root ids={{ control: "update-video-desc" }}>
+        <Field.Root id="update-video-desc">
           <Field.Label>{translate("pages.admin.video.form.description")}</Field.Label>
           <Textarea
             ref={description}
@@ -61,7 +61,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
             placeholder={translate("pages.admin.video.form.description")}
           />
         </Field.Root>
-        <Field.Root ids={{ control: "create-vid-sources" }}>
+        <Field.Root id="create-vid-sources">
           <Field.Label>{translate("pages.admin.video.form.sources")}</Field.Label>
           <Textarea
             rows={4}

@@ -131,7 +131,7 @@ interface TextFieldProps {
 function TextField({ label, id, type = "text", value, onChange, disabled = false }: TextFieldProps) {
   const text = translate(label);
   return (
-    <Field.Root ids={id === undefined ? undefined : { control: id }} disabled={disabled}>
+    <Field.Root id={id} disabled={disabled}>
       <Field.Label>{text}</Field.Label>
       <Input
         type={type}

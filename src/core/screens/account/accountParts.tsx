@@ -3,6 +3,7 @@ import { IonIcon, IonInput, IonItem, IonLabel, IonList } from "@ionic/react";
 import type { ReactNode, RefObject } from "react";
 import type { DictionaryKey } from "../../../dictionaries/dictionaryKeys";
 import { translate } from "../../texts/translate";
+import { nativeInputId } from "../../widgets/nativeInputId";
 
 /** What a section of the account page does once a change has been saved. */
 export interface AccountSectionProps {
@@ -43,8 +44,10 @@ export function LabelledInput({
   return (
     <IonItem>
       <IonInput
-        id={id}
-        ref={input}
+        ref={(field: HTMLIonInputElement | null) => {
+          if (input !== undefined) input.current = field;
+          if (id !== undefined) nativeInputId(id)(field);
+        }}
         type={type}
         label={translate(label)}
         labelPlacement="stacked"
