@@ -1,15 +1,30 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
 import { defineConfig, type Plugin } from "vite";
 import { ionicModules } from "./scripts/ionicModules.js";
 import { chunkName } from "./scripts/chunkNames.js";
+import { licenceEntry } from "./scripts/licenceText.js";
 import { dictionaryModules, firstScreenPreloads } from "./scripts/firstScreenPreloads.js";
 import { landingBackground } from "./src/core/screens/landingBackground.js";
 
 // Ionic declares no side effects, so without this every one of its components is bundled.
 // Only its stylesheets have effects of their own.
 const sideEffectFreePackages = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
+
+/** The licence named in an installed package's own package.json. */
+function installedLicence(name: string): string | undefined {
+  try {
+    const manifest = JSON.parse(readFileSync(join("node_modules", name, "package.json"), "utf8")) as {
+      license?: unknown;
+    };
+    return typeof manifest.license === "string" ? manifest.license : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // The licence file lists exactly the packages that end up in the bundle, so only a build can
 // write it, as one of its own files; the dev server answers with a note instead.
@@ -20,7 +35,9 @@ function licencesFile(): Plugin {
     thirdParty: {
       includePrivate: false,
       output: (dependencies) => {
-        text = dependencies.map((dependency) => dependency.text()).join("\n\n---\n\n");
+        text = dependencies
+          .map((dependency) => licenceEntry(dependency, installedLicence))
+          .join("\n\n---\n\n");
       },
     },
   }) as unknown as Pick<Plugin, "renderChunk"> & { generateBundle: () => void };

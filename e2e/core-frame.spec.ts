@@ -228,6 +228,11 @@ test.describe("start page and licences", () => {
     const text = page.getByTestId("licences-text");
     await expect(text).toContainText("Name: react");
     await expect(text).toContainText("Name: @ionic/core");
+    // Every package names its licence, and no line shows a value that the build did not know.
+    const entries = (await text.innerText()).split("\n---\n").filter((entry) => entry.includes("Name: "));
+    expect(entries.length).toBeGreaterThan(50);
+    expect(entries.filter((entry) => !/^License: \S/m.test(entry))).toEqual([]);
+    expect(await text.innerText()).not.toMatch(/: (undefined|null)$/m);
 
     // The content box: 2 spacing units of padding on a phone, 6 from 30em, at most half as wide from 80em.
     const box = page.getByTestId("content-container").locator("> div");
