@@ -341,7 +341,9 @@ describe("bad input", () => {
     ])("is refused as %s with 400 and an error", async (_field, send) => {
       const result = await send();
       expect(result.status).toBe(400);
-      expect(result.payload).toEqual({ error: expect.stringMatching(/one line of visible characters|missing field/) });
+      expect(result.payload).toEqual({
+        error: expect.stringMatching(/one line of visible characters|missing field/),
+      });
     });
   });
 });
