@@ -1,5 +1,6 @@
 import type { Socket } from "socket.io-client";
 import { afterFirstScreen } from "../app/firstScreen";
+import { idleSlice } from "../app/whenIdle";
 import { apiBaseUrl } from "./settings";
 
 /** What a caller may do with the connection before its code is there: kept, then done in order. */
@@ -78,13 +79,18 @@ let shared: Socket | undefined;
 
 /**
  * Opens the one realtime connection of the process (once, at load). Its code loads once the
- * first screen has drawn, so that it does not hold that screen back.
+ * first screen has drawn, so that it does not hold that screen back. Running that code and
+ * setting up the connection each take an idle slice of their own, so that neither holds a tap.
  */
 export function openSharedSocket(): Socket {
   shared ??= deferredSocket(() =>
     afterFirstScreen()
+      .then(idleSlice)
       .then(() => import("socket.io-client"))
-      .then(({ io }) => io(apiBaseUrl)),
+      .then(async ({ io }) => {
+        await idleSlice();
+        return io(apiBaseUrl);
+      }),
   );
   return shared;
 }

@@ -14,7 +14,7 @@ import type { PageProps } from "../frame/PageProps";
 import { popupMountPointId } from "../popups/popupMountPoint";
 import { NotFoundPage, routeTable } from "./routeTable";
 import { sharedSocket } from "../api/socket";
-import { whenIdle } from "./whenIdle";
+import { idleSlice, inIdleSlices, whenIdle } from "./whenIdle";
 import { afterFirstScreen } from "./firstScreen";
 import { PageWarmUp } from "./PageWarmUp";
 import { AppRouterProvider } from "./appRouter";
@@ -97,13 +97,15 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
         // Marks in the browser's timeline where fetching ahead begins, so that measurements can
         // tell it from the load.
         if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
-        const [, , , routePrefetch] = await Promise.all([
-          import("../popups/PopupDialogs"),
-          import("./pageTransition"),
+        // One chunk at a time, each in an idle slice of its own, so that none holds a tap back.
+        await inIdleSlices([
+          () => import("../popups/PopupDialogs"),
+          () => import("./pageTransition"),
           // The page frame's shortcuts on the community's pages.
-          flags.community.enabled ? import("../frame/CommunityShortcut") : undefined,
-          import("./routePrefetch"),
+          () => (flags.community.enabled ? import("../frame/CommunityShortcut") : undefined),
         ]);
+        await idleSlice();
+        const routePrefetch = await import("./routePrefetch");
         const session = { loggedIn, userInfo };
         await routePrefetch.prefetchReachablePages(flags, session);
         if (current) {

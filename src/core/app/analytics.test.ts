@@ -28,11 +28,14 @@ describe("the analytics client", () => {
     vi.unstubAllGlobals();
   });
 
-  it("starts only when the browser is idle, once, with auto capture, and identifies then", async () => {
-    const idle: { run: () => void; timeout?: number }[] = [];
-    vi.stubGlobal("requestIdleCallback", (run: () => void, options?: { timeout?: number }) =>
-      idle.push({ run, timeout: options?.timeout }),
+  it("loads its library in one idle slice and sets up the client in the next, once, with auto capture, and identifies then", async () => {
+    const idle: { run: (deadline: IdleDeadline) => void; timeout?: number }[] = [];
+    vi.stubGlobal(
+      "requestIdleCallback",
+      (run: (deadline: IdleDeadline) => void, options?: { timeout?: number }) =>
+        idle.push({ run, timeout: options?.timeout }),
     );
+    const roomy = { didTimeout: false, timeRemaining: () => 40 };
     const { identifyUser, startAnalytics } = await freshAnalytics();
     const started = startAnalytics();
     identifyUser("lena@example.test", { name: "Lena Berg", email: "lena@example.test", username: "lena" });
@@ -42,11 +45,17 @@ describe("the analytics client", () => {
     expect(idle).toHaveLength(1);
     expect(idle[0].timeout).toBe(idleTimeoutMs);
 
-    idle[0].run();
+    idle[0].run(roomy);
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    expect(posthog.init).not.toHaveBeenCalled();
+    idle[1].run(roomy);
     expect(await started).toBe(posthog);
     await settle();
     expect(posthog.init).toHaveBeenCalledTimes(1);
-    expect(posthog.init.mock.calls[0][1]).toMatchObject({ autocapture: true });
+    expect(posthog.init.mock.calls[0][1]).toMatchObject({
+      autocapture: true,
+      __preview_deferred_init_extensions: true,
+    });
     expect(posthog.init.mock.calls[0][1].__extensionClasses).toHaveProperty("autocapture");
     expect(posthog.identify).toHaveBeenCalledWith("lena@example.test", {
       name: "Lena Berg",
@@ -75,6 +84,8 @@ describe("the analytics client", () => {
     vi.stubGlobal("requestIdleCallback", undefined);
     const { startAnalytics } = await freshAnalytics();
     void startAnalytics();
+    await vi.advanceTimersByTimeAsync(idleFallbackMs);
+    // The library's code is there; the set-up waits for the second slice.
     await vi.advanceTimersByTimeAsync(idleFallbackMs - 1);
     expect(posthog.init).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,24 +1,28 @@
 import type { PostHog } from "posthog-js";
 import { analyticsHost, analyticsProjectKey } from "../api/settings";
 import { afterFirstScreen } from "./firstScreen";
-import { whenIdle } from "./whenIdle";
+import { idleSlice } from "./whenIdle";
 
 /**
  * The product-analytics client. Its library is loaded only once the first screen has drawn and
  * the browser is idle, so that it neither delays that screen nor competes with it; calls made
- * before then wait for it.
+ * before then wait for it. Running the library's code and setting the client up are each about
+ * as long as a frame on a slow phone, so each starts in an idle slice of its own, and the client
+ * sets up its extensions in short pieces of their own.
  */
 let client: Promise<PostHog> | undefined;
 
 export function startAnalytics(): Promise<PostHog> {
   client ??= afterFirstScreen()
-    .then(whenIdle)
+    .then(idleSlice)
     .then(() => import("./analyticsLibrary"))
-    .then(({ analyticsLibrary: { posthog, extensions } }) => {
+    .then(async ({ analyticsLibrary: { posthog, extensions } }) => {
+      await idleSlice();
       posthog.init(analyticsProjectKey, {
         api_host: analyticsHost,
         autocapture: true,
         __extensionClasses: extensions,
+        __preview_deferred_init_extensions: true,
       });
       return posthog as unknown as PostHog;
     });

@@ -6,6 +6,7 @@ import { menuFlagNames, menuGroups } from "../frame/MainMenu";
 import { preloadPage } from "./lazyPage";
 import { NotFoundPage, routeFor } from "./routeTable";
 import { startTiles } from "../screens/StartTiles";
+import { idleSlice, inIdleSlices } from "./whenIdle";
 
 /**
  * The in-app paths that the main menu and the start tiles lead to with these flags and this
@@ -59,13 +60,16 @@ export function pagesFor(paths: readonly string[], flags: FeatureFlags<AreaFlag>
 
 /**
  * Fetches the code of every page one tap away, one after the other, so that a tap finds it
- * there and the fetching never crowds the network. A page that fails is fetched at its tap.
+ * there and the fetching never crowds the network. Each page starts in an idle slice of its own:
+ * starting a fetch adds a preload for each chunk the page needs, which on a slow phone takes a
+ * few milliseconds each. A page that fails is fetched at its tap.
  */
 export async function prefetchReachablePages(
   flags: FeatureFlags<AreaFlag>,
   session: Pick<SessionState, "loggedIn" | "userInfo">,
 ): Promise<void> {
-  for (const page of pagesFor(reachablePaths(flags, session), flags)) {
-    await preloadPage(page).catch(() => undefined);
-  }
+  // Matching some forty paths against the route table is a slice's work of its own.
+  await idleSlice();
+  const pages = pagesFor(reachablePaths(flags, session), flags);
+  await inIdleSlices(pages.map((page) => () => preloadPage(page)));
 }

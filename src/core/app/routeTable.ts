@@ -95,5 +95,10 @@ export const routeTable: readonly RouteEntry[] = [
 /** The route that shows `path`: the first in the table whose pattern matches the whole path. */
 export function routeFor(path: string, table: readonly RouteEntry[] = routeTable): RouteEntry | undefined {
   const pathname = path.split(/[?#]/)[0];
-  return table.find((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
+  const find = () => table.find((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
+  if (table !== routeTable) return find();
+  // Matching compiles every pattern again; the menu's and the tiles' paths are asked for often.
+  if (!routeOfPath.has(pathname)) routeOfPath.set(pathname, find());
+  return routeOfPath.get(pathname);
 }
+const routeOfPath = new Map<string, RouteEntry | undefined>();

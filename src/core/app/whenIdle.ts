@@ -2,6 +2,11 @@
 export const idleTimeoutMs = 5000;
 /** Where the browser cannot report idle moments (Safari), a wait lasts this long instead. */
 export const idleFallbackMs = 2000;
+/**
+ * The least idle time a slice of work starts in. A slice begun with less left runs into the next
+ * frame: on a slow phone one chunk or one page takes about this long.
+ */
+export const sliceMs = 12;
 
 /**
  * Resolves at the browser's next idle moment: for work that must not compete with drawing the
@@ -15,4 +20,40 @@ export function whenIdle(): Promise<void> {
       setTimeout(resolve, idleFallbackMs);
     }
   });
+}
+
+/**
+ * Resolves inside an idle callback that has at least `sliceMs` left before its deadline, so that
+ * the work that follows in the same task ends before the browser needs the main thread again.
+ * A shorter idle period is passed over for the next one; once `idleTimeoutMs` has gone by, the
+ * slice starts all the same, so that a page that is never idle still gets its work done.
+ */
+export function idleSlice(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback !== "function") {
+      setTimeout(resolve, idleFallbackMs);
+      return;
+    }
+    const timeoutAt = performance.now() + idleTimeoutMs;
+    const wait = () =>
+      requestIdleCallback(
+        (deadline?: IdleDeadline) => {
+          const enough = deadline === undefined || deadline.timeRemaining() >= sliceMs;
+          if (enough || deadline.didTimeout || performance.now() >= timeoutAt) resolve();
+          else wait();
+        },
+        { timeout: Math.max(1, timeoutAt - performance.now()) },
+      );
+    wait();
+  });
+}
+
+/** Runs each step in an idle slice of its own, one after the other; a failing step ends nothing. */
+export async function inIdleSlices(steps: readonly (() => Promise<unknown> | unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await idleSlice();
+    await Promise.resolve()
+      .then(step)
+      .catch(() => undefined);
+  }
 }
