@@ -76,6 +76,36 @@ describe("PageWarmUp", () => {
     expect([...new Set(drawn)]).toEqual(["later"]);
   });
 
+  it("draws nothing in the render that brings the list, then one page per idle slice with room", async () => {
+    const waiting: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: (deadline: IdleDeadline) => void) => waiting.push(run));
+    const slice = async (remaining: number) => {
+      await act(async () => {
+        waiting.shift()?.({ didTimeout: false, timeRemaining: () => remaining });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    const first = recordingPage("first");
+    const second = recordingPage("second");
+    renderWithProviders(
+      <PageWarmUp
+        pages={[
+          { path: "/first", pattern: "/first", page: first },
+          { path: "/second", pattern: "/second", page: second },
+        ]}
+      />,
+    );
+    await idle();
+    expect(drawn).toEqual([]);
+    const seen: string[][] = [];
+    for (const remaining of [40, 2, 40]) {
+      await slice(remaining);
+      seen.push([...new Set(drawn)]);
+    }
+    // The short idle period is passed over: the second page waits for the next one.
+    expect(seen).toEqual([["first"], ["first"], ["first", "second"]]);
+  });
+
   it("leaves the page kit's inline overlays out of the app's document", async () => {
     function WithOverlays() {
       return (

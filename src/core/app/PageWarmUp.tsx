@@ -1,10 +1,20 @@
-import { Activity, Component, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import {
+  Activity,
+  Component,
+  type ReactNode,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { createPortal } from "react-dom";
 import { Route, Routes } from "react-router-dom";
 import { sharedSocket } from "../api/socket";
 import type { ReachablePage } from "./routePrefetch";
 import { PagePath } from "./pagePath";
-import { whenIdle } from "./whenIdle";
+import { idleSlice } from "./whenIdle";
+import { warmDateFormats } from "./warmDateFormats";
 import { DrawnAhead } from "../widgets/drawnAhead";
 
 /** Pages drawn once in this load already; a later login or flag change adds only new ones. */
@@ -34,27 +44,31 @@ class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
  */
 export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
   const steps = useMemo(() => pages.filter(({ page }) => !warmedPages.has(page)), [pages]);
-  const [index, setIndex] = useState(0);
+  // -1 until the first idle slice: nothing is drawn in the render that brought the list.
+  const [index, setIndex] = useState(-1);
   const [host] = useState(() => document.implementation.createHTMLDocument("").createElement("div"));
-  const step = steps[index];
+  const step = index < 0 ? undefined : steps[index];
 
   useEffect(() => {
     // Marks the end in the browser's timeline, so that measurements can tell it from a tap.
-    if (step === undefined) {
+    if (index >= steps.length) {
       if (steps.length > 0) performance.mark?.("page-warm-up-done");
       return;
     }
     let current = true;
-    // The hidden drawing runs at React's lowest priority; the browser is idle once it is done.
-    whenIdle().then(() => {
+    // The hidden drawing runs at React's lowest priority, so the browser is idle once it is done.
+    // Each page starts in an idle slice as a transition: React renders it in pieces of a few
+    // milliseconds, and a tap interrupts it.
+    const ready = index < 0 ? warmDateFormats().then(idleSlice) : idleSlice();
+    ready.then(() => {
       if (!current) return;
-      warmedPages.add(step.page);
-      setIndex((at) => at + 1);
+      if (step !== undefined) warmedPages.add(step.page);
+      startTransition(() => setIndex((at) => at + 1));
     });
     return () => {
       current = false;
     };
-  }, [step, steps]);
+  }, [index, step, steps]);
 
   if (step === undefined) return null;
   const Page = step.page;
