@@ -54,4 +54,19 @@ describe("useFeatureFlags", () => {
     act(() => refreshFlags());
     await waitFor(() => expect(result.current.news.enabled).toBe(false));
   });
+
+  it("renders nothing again for a response that changes no flag the readers see", () => {
+    let renders = 0;
+    renderHook(() => {
+      renders++;
+      return useFeatureFlags(["community"] as const);
+    });
+    act(() =>
+      setFlagClientForTesting(serviceAnswering({ community: { enabled: true }, news: { enabled: true } })),
+    );
+    act(() => setFlagClientForTesting(serviceAnswering({ floating_navbar: { enabled: false } })));
+    expect(renders).toBe(1);
+    act(() => setFlagClientForTesting(serviceAnswering({ news: { enabled: false } })));
+    expect(renders).toBe(2);
+  });
 });

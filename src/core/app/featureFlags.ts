@@ -45,7 +45,21 @@ let configured: Promise<unknown> | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
 
+/** What the readers see of every flag, to tell a response that changes nothing. */
+function shownFlags(): string {
+  return JSON.stringify(currentFlags([...areaFlagNames, "floating_navbar"]));
+}
+let announced = shownFlags();
+
+/**
+ * Renders the readers again when what they see has changed. The readers hold the whole app: a
+ * response that only confirms the defaults, as it mostly does, would render every page again in
+ * one long task.
+ */
 function announce(): void {
+  const shown = shownFlags();
+  if (shown === announced) return;
+  announced = shown;
   version++;
   listeners.forEach((listener) => listener());
 }
