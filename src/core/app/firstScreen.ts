@@ -9,16 +9,45 @@ export function firstScreenDrawn(): void {
 }
 
 /**
- * Resolves once the first screen of this load has drawn, and a frame after it, so that what
- * waits for it never competes with that screen. A first screen that never draws (its code could
- * not be fetched) holds nothing back for longer than the idle wait does.
+ * Resolves once the browser has put the first contentful paint on the screen. A frame the page
+ * has drawn reaches the screen some time later; work started in between counts, for the
+ * browser's measures, as work that the first screen waited for. Where the browser does not report
+ * its paints, a frame and a task after the drawing stand in for it.
+ */
+function firstPaintShown(): Promise<void> {
+  const reported =
+    typeof PerformanceObserver === "function" &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes("paint");
+  if (!reported) {
+    return new Promise<void>((resolve) => {
+      if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(resolve, 0);
+    });
+  }
+  return new Promise<void>((resolve) => {
+    const shown = () => performance.getEntriesByName("first-contentful-paint").length > 0;
+    if (shown()) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: "paint" });
+  });
+}
+
+/**
+ * Resolves once the first screen of this load has drawn and its paint is on the screen, so that
+ * what waits for it never competes with that screen. A first screen that never draws (its code
+ * could not be fetched) or never paints (a page opened in the background) holds nothing back for
+ * longer than the idle wait does.
  */
 export function afterFirstScreen(): Promise<void> {
-  return Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, idleTimeoutMs))]).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
-        else setTimeout(resolve, 0);
-      }),
+  const giveUp = new Promise<void>((resolve) => setTimeout(resolve, idleTimeoutMs));
+  return Promise.race([firstScreen.then(firstPaintShown), giveUp]).then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
   );
 }
