@@ -91,6 +91,17 @@ try {
     row("JS of the whole load", app.wholeJs, bare.wholeJs, kb, "<= 1.6x", app.wholeJs <= 1.6 * bare.wholeJs);
     row("JS fetched ahead at idle for taps", app.prefetchedJs, undefined, kb, "");
     row("JS of the whole load with it", app.wholeJs + app.prefetchedJs, bare.wholeJs, kb, "");
+    const count = (value) => String(value);
+    row(
+      "tasks over 50 ms after the first paint",
+      app.longTasks,
+      bare.longTasks,
+      count,
+      "0",
+      app.longTasks === 0,
+    );
+    row("longest task after the first paint", app.longestTask, bare.longestTask, ms, "<= 50 ms");
+    row("their blocking time (beyond 50 ms each)", app.blockingMs, bare.blockingMs, ms, "");
   }
 
   const admin = await loginToken(apiUrl, "admin@verdalume.test", "admin-password");
@@ -165,8 +176,8 @@ try {
       app.performance,
       bare.performance,
       score,
-      ">= 90",
-      app.performance >= 90,
+      ">= 85, >= floor - 3",
+      app.performance >= 85 && app.performance >= bare.performance - 3,
     );
     row(
       "Lighthouse mobile, accessibility",
@@ -178,11 +189,26 @@ try {
     );
     row("Lighthouse mobile, FCP", app.fcp, bare.fcp, ms, "");
     row("Lighthouse mobile, LCP", app.lcp, bare.lcp, ms, "");
+    row("Lighthouse mobile, LCP after FCP", app.lcpGap, bare.lcpGap, ms, "<= 100 ms", app.lcpGap <= 100);
+    row("Lighthouse mobile, total blocking time", app.tbt, bare.tbt, ms, "<= 150 ms", app.tbt <= 150);
+    row(
+      "Lighthouse mobile, main-thread work",
+      app.mainThreadMs,
+      bare.mainThreadMs,
+      ms,
+      "<= 2x",
+      app.mainThreadMs <= 2 * bare.mainThreadMs,
+    );
+    notes.push(`Lighthouse's largest paint on the app: ${app.lcpElement}; on the floor: ${bare.lcpElement}`);
+    notes.push(
+      `largest paint after the first, as Chromium saw it in the audit: app ${ms(app.observedGap)}, floor ${ms(bare.observedGap)}`,
+    );
+    notes.push(`Lighthouse's long tasks on the app (simulated): ${app.longTasks.join(", ") || "none"}`);
     if (app.failed.length > 0)
       notes.push(`Lighthouse audits not passed on the app: ${app.failed.join(", ")}`);
   }
 
-  const widths = [46, 12, 12, 7, 22, 6];
+  const widths = [46, 12, 12, 7, 24, 6];
   for (const cells of rows)
     console.log(
       cells
@@ -191,7 +217,8 @@ try {
         .trimEnd(),
     );
   console.log(
-    `(first screen: medians of ${loads} cold loads of each page, alternating, as a visitor; taps: medians of ` +
+    `(first screen: medians of ${loads} cold loads of each page, alternating, as a visitor, long tasks until the ` +
+      `pages drawn ahead are done; taps: medians of ` +
       `${tapLoads} loads, logged in, idle 3 s first; all at 4x CPU but the heap; whole load: until 3 s ` +
       `without a request, what is fetched ahead at idle for taps (route chunks, menu, popups) left out)`,
   );

@@ -1,5 +1,5 @@
 // A visitor's cold load: the JS and CSS requested until the first screen has drawn, the JS of
-// the whole load, and when the first screen appeared.
+// the whole load, when the first screen appeared, and the long tasks that follow it by themselves.
 import { median, openPage, quiet } from "./browserPage.mjs";
 
 /**
@@ -18,6 +18,24 @@ function markFirstScreen() {
   requestAnimationFrame(look);
 }
 
+/** Records, in the page, every task of more than 50 ms (the browser's long tasks). */
+function recordLongTasks() {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+}
+
+/** The long tasks that start after the first contentful paint: how many, the longest, and their blocking time. */
+function longTasksAfter(tasks, fcp) {
+  const after = tasks.filter(([start]) => start >= fcp).map(([, duration]) => duration);
+  return {
+    longTasks: after.length,
+    longestTask: Math.max(0, ...after),
+    blockingMs: after.reduce((sum, duration) => sum + duration - 50, 0),
+  };
+}
+
 function paintTimes() {
   return new Promise((resolve) => {
     const read = () => {
@@ -32,6 +50,7 @@ function paintTimes() {
         prefetchAt: prefetch === undefined ? Infinity : performance.timeOrigin + prefetch.startTime,
         drawnAt: window.firstScreenDrawnAt,
         timeOrigin: performance.timeOrigin,
+        longTasks: window.longTasks ?? [],
       });
       return true;
     };
@@ -43,10 +62,22 @@ async function oneLoad(browser, url, { listAssets }) {
   const { context, page, requests } = await openPage(browser, { cpu: 4 });
   try {
     await page.addInitScript(markFirstScreen);
+    await page.addInitScript(recordLongTasks);
     await page.goto(url, { waitUntil: "load" });
     await page.waitForFunction(() => window.firstScreenDrawnAt, undefined, { timeout: 30_000 });
     // Everything that follows the first screen by itself: analytics, the code kept for later.
     await quiet(page, requests, 3000);
+    // The pages drawn ahead follow the fetching ahead, without requests of their own.
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByName("route-prefetch").length === 0 ||
+          performance.getEntriesByName("page-warm-up-done").length > 0,
+        undefined,
+        { timeout: 30_000 },
+      )
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
     const times = await page.evaluate(paintTimes);
     const sums = { js: 0, css: 0, wholeJs: 0, prefetchedJs: 0 };
     for (const entry of await requests.settled()) {
@@ -59,7 +90,12 @@ async function oneLoad(browser, url, { listAssets }) {
       if (js && phase !== "prefetch") sums.wholeJs += entry.gzip;
       if (js && phase === "prefetch") sums.prefetchedJs += entry.gzip;
     }
-    return { ...sums, fcp: times.fcp, drawn: times.drawnAt - times.timeOrigin };
+    return {
+      ...sums,
+      fcp: times.fcp,
+      drawn: times.drawnAt - times.timeOrigin,
+      ...longTasksAfter(times.longTasks, times.fcp),
+    };
   } finally {
     await context.close();
   }

@@ -3,6 +3,30 @@ import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { median } from "./browserPage.mjs";
 
+/** Keeps, in the page, a short description of each candidate for the largest paint. */
+function recordLargestPaint() {
+  window.largestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      const name = element
+        ? `<${element.localName}${element.id ? `#${element.id}` : ""}${element.className ? `.${String(element.className).split(" ").join(".")}` : ""}>`
+        : "(removed)";
+      const source = entry.url ? ` ${new URL(entry.url).pathname}` : "";
+      window.largestPaints.push([entry.startTime, `${name}${source} at ${Math.round(entry.startTime)} ms`]);
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+}
+
+/** The element Lighthouse names for the largest paint, where its audit could run. */
+function largestPaintElement(audits) {
+  const audit = audits["largest-contentful-paint-element"];
+  const node = audit?.details?.items?.[0]?.items?.[0]?.node;
+  return node === undefined
+    ? undefined
+    : `${node.nodeLabel ?? ""} ${node.selector ?? node.snippet ?? ""}`.trim();
+}
+
 /** Scores out of 100 for performance and accessibility, medians of `runs` audits. */
 export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
   const scores = [];
@@ -18,6 +42,9 @@ export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
       await page.evaluateOnNewDocument(() => {
         Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => true });
       });
+      // Lighthouse's own report of the element fails with this Chromium's traces (its trace
+      // engine cannot read the frame events), so the page reports its candidates itself.
+      await page.evaluateOnNewDocument(recordLargestPaint);
       const result = await lighthouse(
         url,
         { logLevel: "error", output: "json", onlyCategories: ["performance", "accessibility"] },
@@ -34,22 +61,48 @@ export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
           const saving = audit.details?.overallSavingsMs;
           return saving > 0 ? `${audit.id} (${Math.round(saving)} ms)` : audit.id;
         });
+      const { audits } = result.lhr;
+      const observed = audits.metrics.details?.items?.[0] ?? {};
       scores.push({
         performance: Math.round(performance.score * 100),
         accessibility: Math.round(accessibility.score * 100),
-        fcp: result.lhr.audits["first-contentful-paint"].numericValue,
-        lcp: result.lhr.audits["largest-contentful-paint"].numericValue,
+        fcp: audits["first-contentful-paint"].numericValue,
+        lcp: audits["largest-contentful-paint"].numericValue,
+        tbt: audits["total-blocking-time"].numericValue,
+        mainThreadMs: audits["mainthread-work-breakdown"].numericValue,
+        lcpElement:
+          largestPaintElement(audits) ??
+          // Later candidates come from Lighthouse's own full-page screenshot.
+          (await page.evaluate(() => window.largestPaints ?? []))
+            .filter(([at]) => at <= observed.observedLargestContentfulPaint + 1)
+            .map(([, text]) => text)
+            .pop() ??
+          "none",
+        observedGap: observed.observedLargestContentfulPaint - observed.observedFirstContentfulPaint,
+        longTasks: (audits["long-tasks"].details?.items ?? []).map(
+          (task) =>
+            `${Math.round(task.duration)} ms at ${Math.round(task.startTime)} (${task.url.split("/").pop()})`,
+        ),
         failed,
       });
     } finally {
       await browser.close();
     }
   }
+  const middle = (key) => median(scores.map((score) => score[key]));
+  // The audit whose score is the median, for the figures that go with it.
+  const typical = scores.find((score) => score.performance === middle("performance"));
   return {
-    performance: median(scores.map((score) => score.performance)),
-    accessibility: median(scores.map((score) => score.accessibility)),
-    fcp: median(scores.map((score) => score.fcp)),
-    lcp: median(scores.map((score) => score.lcp)),
+    performance: middle("performance"),
+    accessibility: middle("accessibility"),
+    fcp: middle("fcp"),
+    lcp: middle("lcp"),
+    lcpGap: median(scores.map((score) => score.lcp - score.fcp)),
+    tbt: middle("tbt"),
+    mainThreadMs: middle("mainThreadMs"),
+    observedGap: middle("observedGap"),
+    lcpElement: typical.lcpElement,
+    longTasks: typical.longTasks,
     failed: scores[0].failed,
   };
 }

@@ -5,6 +5,10 @@ import { median, openPage, quiet } from "./browserPage.mjs";
 /**
  * The times from a tap to the frame in which a new page is drawn (in view, with its title), and
  * to the one in which its content shows (text in its content area, and no spinner there).
+ *
+ * The probe itself must cost next to nothing: it looks only in frames after the page's tree has
+ * changed (a mutation observer says so), reads text without layout (`textContent`, not
+ * `innerText`), and asks for visibility only of new pages and of spinners.
  */
 function timeTapToContent(target) {
   const before = new Set(document.querySelectorAll("div.ion-page"));
@@ -14,8 +18,8 @@ function timeTapToContent(target) {
     );
   const contentShown = (page) => {
     const content = page.querySelector("ion-content");
-    if (content === null || content.innerText.trim() === "") return false;
-    return ![...content.querySelectorAll(".chakra-spinner")].some((one) => one.checkVisibility());
+    if (content === null || content.textContent.trim() === "") return false;
+    return ![...content.getElementsByClassName("chakra-spinner")].some((one) => one.checkVisibility());
   };
   return new Promise((resolve) => {
     document.addEventListener(
@@ -25,12 +29,27 @@ function timeTapToContent(target) {
         const tappedAt = performance.now();
         const wallAt = performance.timeOrigin + tappedAt;
         let drawnMs;
+        let changed = true;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        const finish = (result) => {
+          observer.disconnect();
+          resolve(result);
+        };
         const look = () => {
-          const pages = newPages();
           const elapsed = performance.now() - tappedAt;
-          if (drawnMs === undefined && pages.length > 0) drawnMs = elapsed;
-          if (pages.some(contentShown)) resolve({ ms: elapsed, drawnMs, wallAt });
-          else if (elapsed > 15_000) resolve({ ms: Infinity, drawnMs: drawnMs ?? Infinity, wallAt });
+          if (changed) {
+            changed = false;
+            const pages = newPages();
+            if (drawnMs === undefined && pages.length > 0) drawnMs = elapsed;
+            if (pages.some(contentShown)) return finish({ ms: elapsed, drawnMs, wallAt });
+          }
+          if (elapsed > 15_000) finish({ ms: Infinity, drawnMs: drawnMs ?? Infinity, wallAt });
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
