@@ -41,6 +41,10 @@ class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
  * window, so that no picture is fetched, no web component starts, and nothing of it reaches the
  * screen, the accessibility tree or the page's own document. The page kit's inline overlays
  * would go into the app's document all the same: they are left out (`DrawnAhead`).
+ *
+ * No piece of this work may hold the main thread for long: a tap must find it free. A worker
+ * loads the date formats first (`warmDateFormats`), since the first date formatted in a process
+ * is one long step that no render can split.
  */
 export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
   const steps = useMemo(() => pages.filter(({ page }) => !warmedPages.has(page)), [pages]);
