@@ -65,7 +65,7 @@ const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "none
 const rows = [["", "app", "floor", "ratio", "target", ""]];
 /** A row with its target: `limit` applies to the ratio, or to the app's figure when there is no floor. */
 function row(label, app, floor, format, target, meets) {
-  const ratio = floor === undefined ? "" : (app / floor).toFixed(2);
+  const ratio = floor === undefined || floor === 0 ? "" : (app / floor).toFixed(2);
   const verdict = meets === undefined ? "" : meets ? "met" : "MISSED";
   rows.push([label, format(app), floor === undefined ? "" : format(floor), ratio, target, verdict]);
 }

@@ -18,6 +18,12 @@ function recordLargestPaint() {
   }).observe({ type: "largest-contentful-paint", buffered: true });
 }
 
+/** The last candidate by the audit's largest paint: later ones come from its full-page screenshot. */
+function lastCandidate(candidates, observedAt) {
+  const inTime = candidates.filter(([at]) => at <= observedAt + 50);
+  return (inTime.at(-1) ?? candidates[0])?.[1] ?? "none";
+}
+
 /** The element Lighthouse names for the largest paint, where its audit could run. */
 function largestPaintElement(audits) {
   const audit = audits["largest-contentful-paint-element"];
@@ -73,11 +79,10 @@ export async function auditScores(chromiumPath, chromiumArgs, url, runs) {
         lcpElement:
           largestPaintElement(audits) ??
           // Later candidates come from Lighthouse's own full-page screenshot.
-          (await page.evaluate(() => window.largestPaints ?? []))
-            .filter(([at]) => at <= observed.observedLargestContentfulPaint + 1)
-            .map(([, text]) => text)
-            .pop() ??
-          "none",
+          lastCandidate(
+            await page.evaluate(() => window.largestPaints ?? []),
+            observed.observedLargestContentfulPaint,
+          ),
         observedGap: observed.observedLargestContentfulPaint - observed.observedFirstContentfulPaint,
         longTasks: (audits["long-tasks"].details?.items ?? []).map(
           (task) =>
