@@ -16,7 +16,6 @@ import { NotFoundPage, routeTable } from "./routeTable";
 import { sharedSocket } from "../api/socket";
 import { idleSlice, inIdleSlices, whenIdle } from "./whenIdle";
 import { afterFirstScreen } from "./firstScreen";
-import { PageWarmUp } from "./PageWarmUp";
 import { AppRouterProvider } from "./appRouter";
 import { PagePath } from "./pagePath";
 import type { ReachablePage } from "./routePrefetch";
@@ -85,7 +84,11 @@ function FollowStoredToken() {
 function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
   const flagKey = areaFlagNames.map((name) => (flags[name].enabled ? 1 : 0)).join("");
-  const [warmUp, setWarmUp] = useState<{ key: string; pages: ReachablePage[] } | null>(null);
+  const [warmUp, setWarmUp] = useState<{
+    key: string;
+    pages: ReachablePage[];
+    WarmUp: ComponentType<{ pages: readonly ReachablePage[] }>;
+  } | null>(null);
   useEffect(() => {
     if (!loaded) return;
     let current = true;
@@ -108,9 +111,16 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
         const routePrefetch = await import("./routePrefetch");
         const session = { loggedIn, userInfo };
         await routePrefetch.prefetchReachablePages(flags, session);
+        // The warm-up's code is needed only now: it stays off the first screen.
+        await idleSlice();
+        const { PageWarmUp } = await import("./PageWarmUp");
         if (current) {
           const paths = routePrefetch.reachablePaths(flags, session);
-          setWarmUp({ key: `${flagKey}|${paths.join(" ")}`, pages: routePrefetch.pagesAt(paths, flags) });
+          setWarmUp({
+            key: `${flagKey}|${paths.join(" ")}`,
+            pages: routePrefetch.pagesAt(paths, flags),
+            WarmUp: PageWarmUp,
+          });
         }
       })
       .catch(() => undefined);
@@ -120,7 +130,7 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
     // The reachable pages follow the login, the role and the flags, not every change of the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, loggedIn, userInfo.role, flagKey]);
-  return warmUp === null ? null : <PageWarmUp key={warmUp.key} pages={warmUp.pages} />;
+  return warmUp === null ? null : <warmUp.WarmUp key={warmUp.key} pages={warmUp.pages} />;
 }
 
 export function AppShell() {

@@ -12,20 +12,18 @@ export function firstScreenDrawn(): void {
  * Resolves once the browser has put the first contentful paint on the screen. A frame the page
  * has drawn reaches the screen some time later; work started in between counts, for the
  * browser's measures, as work that the first screen waited for. Where the browser does not report
- * its paints, a frame and a task after the drawing stand in for it.
+ * its paints, the next task stands in for it.
  */
 function firstPaintShown(): Promise<void> {
-  const reported =
-    typeof PerformanceObserver === "function" &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes("paint");
-  if (!reported) {
-    return new Promise<void>((resolve) => {
-      if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
-      else setTimeout(resolve, 0);
-    });
-  }
   return new Promise<void>((resolve) => {
     const shown = () => performance.getEntriesByName("first-contentful-paint").length > 0;
+    if (
+      typeof PerformanceObserver !== "function" ||
+      !PerformanceObserver.supportedEntryTypes?.includes("paint")
+    ) {
+      resolve();
+      return;
+    }
     if (shown()) {
       resolve();
       return;
