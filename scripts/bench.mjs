@@ -218,7 +218,7 @@ try {
     );
   console.log(
     `(first screen: medians of ${loads} cold loads of each page, alternating, as a visitor, long tasks until the ` +
-      `pages drawn ahead are done; taps: medians of ` +
+      `prerendered pages are done; taps: medians of ` +
       `${tapLoads} loads, logged in, idle 3 s first; all at 4x CPU but the heap; whole load: until 3 s ` +
       `without a request, what is fetched ahead at idle for taps (route chunks, menu, popups) left out)`,
   );

@@ -67,7 +67,7 @@ async function oneLoad(browser, url, { listAssets }) {
     await page.waitForFunction(() => window.firstScreenDrawnAt, undefined, { timeout: 30_000 });
     // Everything that follows the first screen by itself: analytics, the code kept for later.
     await quiet(page, requests, 3000);
-    // The pages drawn ahead follow the fetching ahead, without requests of their own.
+    // The prerendered pages follow the prefetch, without requests of their own.
     await page
       .waitForFunction(
         () =>

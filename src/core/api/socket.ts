@@ -79,7 +79,7 @@ let shared: Socket | undefined;
 
 /**
  * Opens the one realtime connection of the process (once, at load). Its code loads once the
- * first screen has drawn, so that it does not hold that screen back. Running that code and
+ * first screen has rendered, so that it does not hold that screen back. Running that code and
  * setting up the connection each take an idle slice of their own, so that neither holds a tap.
  */
 export function openSharedSocket(): Socket {

@@ -76,7 +76,7 @@ describe("PageWarmUp", () => {
     expect([...new Set(drawn)]).toEqual(["later"]);
   });
 
-  it("draws nothing in the render that brings the list, then one page per idle slice with room", async () => {
+  it("prerenders nothing in the render that brings the list, then one page per idle slice with room", async () => {
     const waiting: ((deadline: IdleDeadline) => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: (deadline: IdleDeadline) => void) => waiting.push(run));
     const slice = async (remaining: number) => {

@@ -48,7 +48,7 @@ class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
  */
 export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
   const steps = useMemo(() => pages.filter(({ page }) => !warmedPages.has(page)), [pages]);
-  // -1 until the first idle slice: nothing is drawn in the render that brought the list.
+  // -1 until the first idle slice: nothing is prerendered in the render that brought the list.
   const [index, setIndex] = useState(-1);
   const [host] = useState(() => document.implementation.createHTMLDocument("").createElement("div"));
   const step = index < 0 ? undefined : steps[index];
@@ -60,7 +60,7 @@ export function PageWarmUp({ pages }: { pages: readonly ReachablePage[] }) {
       return;
     }
     let current = true;
-    // The hidden drawing runs at React's lowest priority, so the browser is idle once it is done.
+    // The hidden render runs at React's lowest priority, so the browser is idle once it is done.
     // Each page starts in an idle slice as a transition: React renders it in pieces of a few
     // milliseconds, and a tap interrupts it.
     const ready = index < 0 ? warmDateFormats().then(idleSlice) : idleSlice();

@@ -38,7 +38,7 @@ describe("after the first screen", () => {
     vi.unstubAllGlobals();
   });
 
-  it("waits until the drawn screen's paint is reported, not only drawn", async () => {
+  it("waits until the first screen's paint is reported, not only its render", async () => {
     const browser = reportingPaints();
     const { afterFirstScreen, firstScreenDrawn } = await freshFirstScreen();
     let done = false;
@@ -52,21 +52,21 @@ describe("after the first screen", () => {
   });
 
   it.each([
-    ["a screen that never draws", false],
+    ["a screen that never renders", false],
     ["a screen whose paint is never reported", true],
-  ])("holds nothing back longer than the idle wait for %s", async (_case, draws) => {
+  ])("holds nothing back longer than the idle wait for %s", async (_case, renders) => {
     reportingPaints();
     const { afterFirstScreen, firstScreenDrawn } = await freshFirstScreen();
     let done = false;
     void afterFirstScreen().then(() => (done = true));
-    if (draws) firstScreenDrawn();
+    if (renders) firstScreenDrawn();
     await vi.advanceTimersByTimeAsync(idleTimeoutMs - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(2);
     expect(done).toBe(true);
   });
 
-  it("goes on a task after the drawing where the browser reports no paints", async () => {
+  it("goes on a task after the render where the browser reports no paints", async () => {
     vi.stubGlobal("PerformanceObserver", undefined);
     const { afterFirstScreen, firstScreenDrawn } = await freshFirstScreen();
     let done = false;

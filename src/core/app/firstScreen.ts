@@ -10,7 +10,7 @@ export function firstScreenDrawn(): void {
 
 /**
  * Resolves once the browser has put the first contentful paint on the screen. A frame the page
- * has drawn reaches the screen some time later; work started in between counts, for the
+ * has rendered reaches the screen some time later; work started in between counts, for the
  * browser's measures, as work that the first screen waited for. Where the browser does not report
  * its paints, the next task stands in for it.
  */
@@ -38,8 +38,8 @@ function firstPaintShown(): Promise<void> {
 }
 
 /**
- * Resolves once the first screen of this load has drawn and its paint is on the screen, so that
- * what waits for it never competes with that screen. A first screen that never draws (its code
+ * Resolves once the first screen of this load has rendered and its paint is on the screen, so
+ * that what waits for it never competes with that screen. A first screen that never renders (its code
  * could not be fetched) or never paints (a page opened in the background) holds nothing back for
  * longer than the idle wait does.
  */
