@@ -1,7 +1,7 @@
 import { ChakraProvider } from "@chakra-ui/react";
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, Suspense, useEffect, useMemo, useState } from "react";
+import { type ComponentType, Suspense, useEffect, useEffectEvent, useMemo, useState } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
 import { startAnalytics } from "./analytics";
 import { appTheme } from "../frame/appTheme";
@@ -89,46 +89,45 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
     pages: ReachablePage[];
     WarmUp: ComponentType<{ pages: readonly ReachablePage[] }>;
   } | null>(null);
+  const prefetchAndWarmUp = useEffectEvent(async (isCurrent: () => boolean) => {
+    // Marks in the browser's timeline where fetching ahead begins, so that measurements can
+    // tell it from the load.
+    if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
+    // One chunk at a time, each in an idle slice of its own, so that none holds a tap back.
+    await inIdleSlices([
+      () => import("../popups/PopupDialogs"),
+      () => import("./pageTransition"),
+      // The page frame's shortcuts on the community's pages.
+      () => (flags.community.enabled ? import("../frame/CommunityShortcut") : undefined),
+    ]);
+    await idleSlice();
+    const routePrefetch = await import("./routePrefetch");
+    const session = { loggedIn, userInfo };
+    await routePrefetch.prefetchReachablePages(flags, session);
+    // The warm-up's code is needed only now: it stays off the first screen.
+    await idleSlice();
+    const { PageWarmUp } = await import("./PageWarmUp");
+    if (isCurrent()) {
+      const paths = routePrefetch.reachablePaths(flags, session);
+      setWarmUp({
+        key: `${flagKey}|${paths.join(" ")}`,
+        pages: routePrefetch.pagesAt(paths, flags),
+        WarmUp: PageWarmUp,
+      });
+    }
+  });
+  // The reachable pages follow the login, the role and the flags, not every change of the user.
   useEffect(() => {
     if (!loaded) return;
     let current = true;
     afterFirstScreen()
       .then(() => startAnalytics().catch(() => undefined))
       .then(whenIdle)
-      .then(async () => {
-        if (!current) return;
-        // Marks in the browser's timeline where fetching ahead begins, so that measurements can
-        // tell it from the load.
-        if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
-        // One chunk at a time, each in an idle slice of its own, so that none holds a tap back.
-        await inIdleSlices([
-          () => import("../popups/PopupDialogs"),
-          () => import("./pageTransition"),
-          // The page frame's shortcuts on the community's pages.
-          () => (flags.community.enabled ? import("../frame/CommunityShortcut") : undefined),
-        ]);
-        await idleSlice();
-        const routePrefetch = await import("./routePrefetch");
-        const session = { loggedIn, userInfo };
-        await routePrefetch.prefetchReachablePages(flags, session);
-        // The warm-up's code is needed only now: it stays off the first screen.
-        await idleSlice();
-        const { PageWarmUp } = await import("./PageWarmUp");
-        if (current) {
-          const paths = routePrefetch.reachablePaths(flags, session);
-          setWarmUp({
-            key: `${flagKey}|${paths.join(" ")}`,
-            pages: routePrefetch.pagesAt(paths, flags),
-            WarmUp: PageWarmUp,
-          });
-        }
-      })
+      .then(() => (current ? prefetchAndWarmUp(() => current) : undefined))
       .catch(() => undefined);
     return () => {
       current = false;
     };
-    // The reachable pages follow the login, the role and the flags, not every change of the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, loggedIn, userInfo.role, flagKey]);
   return warmUp === null ? null : <warmUp.WarmUp key={warmUp.key} pages={warmUp.pages} />;
 }
