@@ -42,16 +42,13 @@ export function EcoProjectEditPage() {
 
   useEffect(() => {
     if (failed) router.push(projectPage, "none", "replace");
-    // The router object changes on every navigation; only a failed load sends the user on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failed, projectPage]);
+  }, [failed, projectPage, router]);
 
   const userId = userInfo._id;
   useEffect(() => {
     if (project === undefined || !loggedIn) return;
     if (!mayEditProject(project, userId)) router.push(projectPage, "none", "replace");
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [project, loggedIn, userId]);
+  }, [project, loggedIn, userId, projectPage, router]);
 
   if (project === undefined) return <ProjectLoadingFrame />;
 

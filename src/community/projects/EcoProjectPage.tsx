@@ -38,9 +38,7 @@ export function EcoProjectPage() {
   );
   useEffect(() => {
     if (project === null) router.push("/e2-projects/my", "none", "replace");
-    // The router object changes on every navigation; only the answer decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [project]);
+  }, [project, router]);
 
   // Each loaded project record, also the same project loaded again, brings its segments anew.
   const { value: segments = [], reload: reloadSegments } = useLoad(
