@@ -6,8 +6,8 @@ import { usePageSocket } from "../chats/usePageSocket";
 import { chatPath } from "../../core/app/paths";
 
 /**
- * Starting a chat over the shared connection. Every page that listens receives every answer of
- * "vl:chats.create", so this one acts only on answers while it has asked for a chat itself:
+ * Starting a chat over the shared connection. Every page that listens receives every response to
+ * "vl:chats.create", so this one acts only on responses while it has asked for a chat itself:
  * otherwise two profiles in the navigation stack would both open the chat.
  */
 export function useChatStart(socket: SocketConnection) {

@@ -7,7 +7,7 @@ import { chatPictureUrl } from "./chatProtocol";
 export interface ChatMessageBubbleProps {
   /** The message content as stored: a text or a picture message. */
   content: string;
-  /** "out" for the own messages, drawn on the right. */
+  /** "out" for the own messages, rendered on the right. */
   type: "in" | "out";
   timestamp: string;
   sender: { name: string; avatar: string };

@@ -1,7 +1,7 @@
 import { apiMediaUrl } from "../../core/api/apiMedia";
 import { sessionToken } from "../../core/session/sessionToken";
 
-/** The realtime events of the chats; the server answers each request with an event of the same name. */
+/** The realtime events of the chats; the server responds to each request with an event of the same name. */
 export const chatEvents = {
   authenticate: "vl:auth.authenticate",
   connectionInfo: "vl:connection.info",
@@ -69,7 +69,7 @@ export interface NewChatMessagePush {
   chatMessage?: ChatMessage;
 }
 
-/** The answers of "vl:chats.delete" and "vl:chats.groups.add.member". */
+/** The responses to "vl:chats.delete" and "vl:chats.groups.add.member". */
 export interface ChatActionReply {
   error?: string;
 }
@@ -97,12 +97,12 @@ export interface GroupMemberRequest {
   username: string;
 }
 
-/** The text that the server leaves unshown in list and chat answers. */
+/** The text that the server leaves unshown in list and chat responses. */
 export const unauthorizedError = "Unauthorized";
 
 const imagePrefix = "image:\u0000";
 
-/** The content of a picture message for the path that the upload answered. */
+/** The content of a picture message for the path that the upload returned. */
 export function imageMessageContent(path: string): string {
   return imagePrefix + path;
 }

@@ -38,8 +38,8 @@ const shellFlagOrder = [
 
 /**
  * Gives each navigation entry its own page: a push to the path already shown makes a new page
- * that loads again. Ionic keeps the pages lower in its stack drawn, and they see the location of
- * the page on top; a page therefore takes a new entry only at the address it was drawn for, so
+ * that loads again. Ionic keeps the pages lower in its stack rendered, and they see the location of
+ * the page on top; a page therefore takes a new entry only at the address it was rendered for, so
  * that neither a hidden page nor one that is leaving (a guard's replace) is created anew.
  */
 function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
@@ -48,8 +48,8 @@ function EntryPage({ page: Page }: { page: ComponentType<PageProps> }) {
   if (location.pathname === entry.pathname && location.key !== entry.key) {
     setEntry({ key: location.key, pathname: location.pathname });
   }
-  // Every page in the stack sees each navigation; the same element lets React skip drawing the
-  // pages it did not change, so that a tap draws only the page it brings.
+  // Every page in the stack sees each navigation; the same element lets React skip rendering the
+  // pages it did not change, so that a tap renders only the page it brings.
   return useMemo(
     () => (
       <PagePath value={entry.pathname}>
@@ -74,12 +74,12 @@ function FollowStoredToken() {
 }
 
 /**
- * Once the first screen has drawn and analytics has started, fetches at an idle moment what a tap
+ * Once the first screen has rendered and analytics has started, fetches at an idle moment what a tap
  * may need: the menu, the popups, the page transition, the community shortcuts, and the code of
  * every page that the menu and the start tiles lead to for these flags and this user. A tap then
- * shows its page or popup without waiting for the network, even a failing one. Then it draws
+ * shows its page or popup without waiting for the network, even a failing one. Then it renders
  * those pages once, hidden, so that their code has run before the first tap. A login, a logout or
- * a flag change fetches and draws what has become reachable.
+ * a flag change fetches and renders what has become reachable.
  */
 function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
   const { loaded, loggedIn, userInfo } = useCurrentSession();
@@ -135,7 +135,7 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
 export function AppShell() {
   const flags = useFeatureFlags(shellFlagOrder);
   useEffect(() => {
-    // It starts itself once the first screen has drawn and the browser is idle.
+    // It starts itself once the first screen has rendered and the browser is idle.
     startAnalytics().catch(() => undefined);
   }, []);
   return (

@@ -59,14 +59,14 @@ describe("PageWarmUp", () => {
     const { container, rerender } = renderWithProviders(<PageWarmUp pages={pages} />);
     for (let step = 0; step < 5; step++) await idle();
 
-    // A page that cannot draw is skipped; the next one still draws.
+    // A page that cannot render is skipped; the next one still renders.
     expect([...new Set(drawn)]).toEqual(["account", "profile:lena"]);
     expect(effects).toEqual([]);
     expect(container.innerHTML).toBe("");
     expect(document.body.innerText ?? document.body.textContent).not.toContain("account");
     expect(performance.getEntriesByName("page-warm-up-done")).toHaveLength(1);
 
-    // A later list (a login, a flag change) draws only the pages not drawn yet.
+    // A later list (a login, a flag change) renders only the pages not rendered yet.
     drawn.length = 0;
     const later = recordingPage("later");
     rerender(

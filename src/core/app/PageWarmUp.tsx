@@ -17,10 +17,10 @@ import { idleSlice } from "./whenIdle";
 import { warmDateFormats } from "./warmDateFormats";
 import { DrawnAhead } from "../widgets/drawnAhead";
 
-/** Pages drawn once in this load already; a later login or flag change adds only new ones. */
+/** Pages rendered once in this load already; a later login or flag change adds only new ones. */
 const warmedPages = new Set<unknown>();
 
-/** A page that fails to draw here fails again when it is shown, where it is reported. */
+/** A page that fails to render here fails again when it is shown, where it is reported. */
 class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -32,14 +32,14 @@ class Silent extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 /**
- * Draws each page at these paths once, hidden, one after the other at idle moments, and throws
- * the drawing away. The first real tap on a page otherwise spends about as long running its
- * code and the kits' code for the first time as it spends drawing.
+ * Renders each page at these paths once, hidden, one after the other at idle moments, and throws
+ * the rendered pages away. The first real tap on a page otherwise spends about as long running its
+ * code and the kits' code for the first time as it spends rendering.
  *
- * The pages draw inside a hidden `Activity`, so none of their effects run: they load no data,
- * open no socket and register nothing. The drawing goes into a document of its own that has no
- * window, so that no picture is fetched, no web component starts, and nothing of it reaches the
- * screen, the accessibility tree or the page's own document. The page kit's inline overlays
+ * The pages render inside a hidden `Activity`, so none of their effects run: they load no data,
+ * open no socket and register nothing. They go into a document of their own that has no window,
+ * so that no picture is fetched, no web component starts, and nothing of them reaches the screen,
+ * the accessibility tree or the page's own document. The page kit's inline overlays
  * would go into the app's document all the same: they are left out (`DrawnAhead`).
  *
  * No piece of this work may hold the main thread for long: a tap must find it free. A worker

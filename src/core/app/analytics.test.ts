@@ -5,7 +5,7 @@ const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn(), reset: vi.
 vi.mock("./analyticsLibrary", () => ({
   analyticsLibrary: { posthog, extensions: { autocapture: class {} } },
 }));
-// The first screen has drawn.
+// The first screen has rendered.
 vi.mock("./firstScreen", () => ({ afterFirstScreen: () => Promise.resolve() }));
 
 /** A fresh copy of the module, so that every test starts without a client. */

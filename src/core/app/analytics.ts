@@ -4,7 +4,7 @@ import { afterFirstScreen } from "./firstScreen";
 import { idleSlice } from "./whenIdle";
 
 /**
- * The product-analytics client. Its library is loaded only once the first screen has drawn and
+ * The product-analytics client. Its library is loaded only once the first screen has rendered and
  * the browser is idle, so that it neither delays that screen nor competes with it; calls made
  * before then wait for it. Running the library's code and setting the client up are each about
  * as long as a frame on a slow phone, so each starts in an idle slice of its own, and the client

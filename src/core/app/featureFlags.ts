@@ -66,11 +66,11 @@ function announce(): void {
 
 /**
  * The one flag client of the process, created at load. Its code is a chunk of its own. When the
- * app opens on a path of a gated area, the code loads at once, so that the service can answer
+ * app opens on a path of a gated area, the code loads at once, so that the service can respond
  * before anything on the page sends the visitor elsewhere: a path whose area is off shows the
- * not-found page. Anywhere else it loads once the first screen has drawn, as the socket's does,
+ * not-found page. Anywhere else it loads once the first screen has rendered, as the socket's does,
  * so that it does not hold that screen back. The app root's configuration waits for it; until the
- * client has answered, every flag has its default.
+ * client has its response, every flag has its default.
  */
 export function loadFlagClient(gatedPath = false): Promise<FlagClient> {
   clientLoading ??= (gatedPath ? Promise.resolve() : afterFirstScreen())
@@ -82,7 +82,7 @@ export function loadFlagClient(gatedPath = false): Promise<FlagClient> {
   return clientLoading;
 }
 
-/** Sets the flag client up; what it answers, then and on every later change, redraws the readers. */
+/** Sets the flag client up; its response, then and on every later change, re-renders the readers. */
 export function configureFlagClient(options: FlagClientOptions): void {
   configured = loadFlagClient().then((loaded) => loaded.init({ ...options, onChange: announce }));
   configured
@@ -114,7 +114,7 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * The named flags with their current values. The service replaces the whole flag set with its
- * answer, so a flag that its answer does not list falls back to its default here.
+ * response, so a flag that its response does not list falls back to its default here.
  */
 export function useFeatureFlags<N extends FlagName>(names: readonly N[]): FeatureFlags<N> {
   const snapshot = () => flagsAsTheyStand(names);

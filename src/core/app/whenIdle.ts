@@ -9,7 +9,7 @@ export const idleFallbackMs = 2000;
 export const sliceMs = 12;
 
 /**
- * Resolves at the browser's next idle moment: for work that must not compete with drawing the
+ * Resolves at the browser's next idle moment: for work that must not compete with rendering the
  * first screen.
  */
 export function whenIdle(): Promise<void> {

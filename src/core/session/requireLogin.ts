@@ -13,7 +13,7 @@ export interface RequireLoginOptions {
  * `onlyAdmins`, with "/" for a user who is not an administrator. It never holds the screen
  * back from rendering (the page frame's spinner covers it until the check has ended).
  *
- * It answers whether the screen may load: only once the check of the stored token has ended with
+ * It returns whether the screen may load: only once the check of the stored token has ended with
  * a login and, with `onlyAdmins`, with an administrator's. Until then the screen sends nothing, so
  * that neither a visitor on the way out nor a user whose token is still being checked is sent a
  * refusal and shown a loading error.

@@ -2,7 +2,7 @@ import { PopupManager } from "../popups/PopupManager";
 import { showFailure } from "../popups/showFailure";
 import { apiBaseUrl } from "../api/settings";
 
-/** The answer of "/media/upload": the stored file's path on the API host. */
+/** The response of "/media/upload": the stored file's path on the API host. */
 export interface MediaUploadResult {
   data: { url: string };
 }
@@ -10,7 +10,7 @@ export interface MediaUploadResult {
 /** The page element that holds the file inputs of picks. */
 export const manualMountPointId = "manual-mount-point";
 
-/** The HTTP answer of an upload; `path` only on status 200. */
+/** The HTTP response to an upload; `path` only on status 200. */
 export interface PictureUploadAnswer {
   status: number;
   statusText: string;
@@ -18,7 +18,7 @@ export interface PictureUploadAnswer {
 }
 
 /**
- * Sends a picture to the media store without a token; undefined when no answer came. For
+ * Sends a picture to the media store without a token; undefined when no response came. For
  * screens that report a failed upload their own way; the others use `uploadPicture`.
  */
 export async function sendPictureUpload(file: Blob): Promise<PictureUploadAnswer | undefined> {
@@ -43,7 +43,7 @@ export async function sendPictureUpload(file: Blob): Promise<PictureUploadAnswer
 /**
  * Sends a picture to the media store without a token and completes with the stored file's path,
  * or undefined when the upload failed. A status other than 200 shows the German upload alert;
- * no answer at all is not reported.
+ * no response at all is not reported.
  */
 export async function uploadPicture(file: Blob): Promise<string | undefined> {
   const answer = await sendPictureUpload(file);

@@ -7,7 +7,7 @@ import { recipePictureBackground } from "./recipePicture";
 import { recipePagePath } from "../../core/app/paths";
 
 export interface RecipeCardProps {
-  /** Without a recipe the tile draws nothing. */
+  /** Without a recipe the tile renders nothing. */
   recipe?: Recipe;
   /** Runs on a tap instead of opening the recipe; the tile then carries no address. */
   customOnClick?: () => void;

@@ -30,8 +30,8 @@ const rangeLabels: Record<ChartRange, DictionaryKey> = {
 };
 
 /**
- * The chart data of a range: the weeks asked one after the other, shown once all have answered.
- * Only the range chosen last shows; until its weeks have all answered, the chart keeps what it had.
+ * The chart data of a range: the weeks asked one after the other, shown once all responses have come.
+ * Only the range chosen last shows; until all its weeks' responses have come, the chart keeps what it had.
  */
 export function useGoalsChart(range: ChartRange, enabled = true): GoalsChartData {
   const { value } = useLoad(
