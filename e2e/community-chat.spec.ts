@@ -102,7 +102,7 @@ test.describe("chats", () => {
     await page.locator("ion-segment-button").filter({ hasText: "Groups" }).click();
     await expect(page.getByRole("button", { name: /New group/ })).toBeVisible();
 
-    // Both handshakes are answered by now; only the group list was still there to go on.
+    // The server has responded to both handshakes by now; only the group list was still there to go on.
     await expect
       .poll(async () => (await socketLog("vl:chats.list")).map((entry) => entry.args))
       .toEqual([["groups"]]);

@@ -317,7 +317,7 @@ test.describe("the goals chart", () => {
 
   test("leaves out a week whose progress fails and keeps the others in order", async ({ page }) => {
     await openOverview(page);
-    // The first week answers, the second fails.
+    // The first week's request succeeds, the second fails.
     await backend.fault({ service: "api", path: "/lifestyle/my/weekly", times: 1 });
     await backend.fault({
       service: "api",

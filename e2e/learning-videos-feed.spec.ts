@@ -126,7 +126,7 @@ test("a first suggestion that arrives after the shared lesson is dropped", async
   });
   await page.goto(`/learn?vid=${shared._id}`);
   await expect(lessonTitle(page)).toHaveText(shared.title);
-  // The late answer has come and gone.
+  // The late response has come and gone.
   await expect
     .poll(
       async () => (await backend.log()).filter((entry) => entry.path === "/content/videos/suggested").length,

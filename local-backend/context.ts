@@ -25,7 +25,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** A test's instruction to make matching requests fail or answer late. */
+/** A test's instruction to make matching requests fail or respond late. */
 export interface FaultRule {
   service: ServiceName;
   method?: string;
@@ -34,7 +34,7 @@ export interface FaultRule {
   status?: number;
   error?: string;
   delayMs?: number;
-  /** Answer the connection with nothing (drop it). */
+  /** Respond with nothing: drop the connection. */
   drop?: boolean;
   times?: number;
 }
@@ -43,11 +43,11 @@ export interface BackendContext {
   store: Store;
   io: SocketServer;
   testHooks: boolean;
-  /** Base addresses of the running services, for answers that name another service. */
+  /** Base addresses of the running services, for responses that name another service. */
   urls: Record<ServiceName, string>;
   /** Puts everything back as the fixture has it. */
   reset(): void;
-  /** State that test hooks may change (flag answers and the like); modules keep theirs here. */
+  /** State that test hooks may change (flag responses and the like); modules keep theirs here. */
   settings: Record<string, unknown>;
 }
 

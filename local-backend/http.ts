@@ -19,7 +19,7 @@ export function sendError(res: Response, status: number, message: string): void 
   if (!res.headersSent) res.status(status).json({ error: message });
 }
 
-/** Wraps a route handler so that every thrown refusal or fault answers `{ error }`. */
+/** Wraps a route handler so that every thrown refusal or fault responds with `{ error }`. */
 export function handle(fn: (req: Request, res: Response) => unknown): RequestHandler {
   return async (req: Request, res: Response, next: NextFunction) => {
     try {

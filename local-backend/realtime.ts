@@ -11,12 +11,12 @@ import {
   type StoredUser,
 } from "./store";
 
-/** How the test hooks make the server misbehave; everything answers normally by default. */
+/** How the test hooks make the server misbehave; everything responds normally by default. */
 export interface RealtimeHooks {
-  /** "withhold" never answers the handshake; "refuse" answers it as for a bad token. */
+  /** "withhold" never responds to the handshake; "refuse" responds to it as for a bad token. */
   authenticate: "answer" | "withhold" | "refuse";
   authenticateDelayMs: number;
-  /** Per request event: how many of the next answers leave out their data. */
+  /** Per request event: how many of the next responses leave out their data. */
   withoutData: Record<string, number>;
   /** Request events that the server holds, unhandled, until the connection they came on drops. */
   holdUntilDrop: string[];
@@ -54,7 +54,7 @@ interface SocketRequest {
   refused: (arg: unknown) => Answer;
   /** `push` sends a new message to the chat's members. */
   run: (store: Store, user: StoredUser, arg: unknown, push: (message: StoredChatMessage) => void) => Answer;
-  /** The answer's fields that the test hook leaves out. */
+  /** The response's fields that the test hook leaves out. */
   data: string[];
 }
 

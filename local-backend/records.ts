@@ -128,7 +128,7 @@ export interface StoredChatMessage {
   clientMessageId?: string;
 }
 
-/** Videos are kept in the record form the interface answers. */
+/** Videos are kept in the record form the interface responds with. */
 export type StoredVideo = Video;
 
 export interface StoredVideoComment {
@@ -146,10 +146,10 @@ export interface StoredVideoViews {
   history: string[];
 }
 
-/** Blog entries are kept in the record form the interface answers. */
+/** Blog entries are kept in the record form the interface responds with. */
 export type StoredBlogEntry = BlogEntry;
 
-/** Recipes are kept in the record form the interface answers; `image` is "" without a picture. */
+/** Recipes are kept in the record form the interface responds with; `image` is "" without a picture. */
 export type StoredRecipe = Recipe & { image: string };
 
 /** One user's plan of one day; the recipes are ids, so a deleted recipe drops out of every plan. */

@@ -117,7 +117,7 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   const testHooks = options.testHooks ?? false;
   const ports = { ...defaultPorts, ...options.ports };
   const host = options.host ?? "127.0.0.1";
-  // An address that means "every interface" is no address to call; this machine answers on it.
+  // An address that means "every interface" is no address to call; this machine responds on it.
   const callHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   const hookState: TestHookState = { log: [], faults: [] };

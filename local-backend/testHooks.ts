@@ -28,7 +28,7 @@ function matches(rule: FaultRule, service: ServiceName, req: Request): boolean {
 }
 
 /**
- * Middleware for one service: logs each request and answers it as the first matching fault rule
+ * Middleware for one service: logs each request and responds to it as the first matching fault rule
  * says (late, with an error, or by dropping the connection). The hooks' own routes are neither
  * logged nor faulted, so a test can always reach them.
  */
@@ -91,7 +91,7 @@ export function registerTestHooks(
     res.json({});
   });
 
-  // `{ name: enabled }` pairs over the listed flags; a name given as null is left out of the answer.
+  // `{ name: enabled }` pairs over the listed flags; a name given as null is left out of the response.
   hooks.post("/flags", (req, res) => {
     ctx.settings.flags = { ...listedFlags, ...(req.body as Record<string, boolean | null>) };
     res.json({});

@@ -17,7 +17,7 @@ export interface FirstScreenPreloads {
   everyPage: string[];
   /**
    * Modules of the page that some addresses show first, and those addresses; `userModules` are
-   * what that page draws only for a logged-in user, fetched when a login is stored.
+   * what that page renders only for a logged-in user, fetched when a login is stored.
    */
   startPage: { paths: string[]; modules: string[]; userModules?: string[] };
   /**
@@ -25,7 +25,7 @@ export interface FirstScreenPreloads {
    * the module of each value (the dictionary of each language).
    */
   stored: { key: string; fallback: string; modules: Record<string, string> };
-  /** An image that the start page draws for visitors: when `absentKey` (the login) is not stored. */
+  /** An image that the start page renders for visitors: when `absentKey` (the login) is not stored. */
   visitorImage: { absentKey: string; srcSet: string; sizes: string };
 }
 

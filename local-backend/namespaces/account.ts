@@ -62,7 +62,7 @@ const isRecord = (value: unknown) => typeof value === "object" && value !== null
 const communityProfileFields: Record<string, (value: unknown) => boolean> = {
   displayName: (value) => isText(value) && value.length <= 50 && isSingleLine(value),
   biography: (value) => isText(value) && value.length <= 500,
-  // A path on this host, as the picture upload answers it.
+  // A path on this host, as the picture upload returns it.
   banner: (value) => isText(value) && value.length <= 500 && (value === "" || value.startsWith("/")),
   showLevel: (value) => typeof value === "boolean",
   location: (value) => isText(value) && value.length <= 100 && isSingleLine(value),
@@ -79,7 +79,7 @@ const isCommunityProfile = (value: unknown) =>
 /** The preference keys a client may write, with the form each must have. */
 const writablePreferences: Record<string, (value: unknown) => boolean> = {
   interests: isTextList,
-  // An address on the media host, as the picture upload answers it.
+  // An address on the media host, as the picture upload returns it.
   picture: (value) => isText(value) && value.length <= 500,
   community_profile: isCommunityProfile,
   blocked_users: isTextList,
@@ -153,7 +153,7 @@ export const registerAccount: ServiceModule = (apps, ctx) => {
       const email = requireText(body, "email").trim().toLowerCase();
       const password = requireText(body, "password");
       const user = findUserBy(ctx.store, (candidate) => candidate.email.toLowerCase() === email);
-      // The same answer for an unknown address and a wrong password.
+      // The same response for an unknown address and a wrong password.
       if (user === undefined || !passwordMatches(password, user.passwordHash))
         fail(401, "Invalid credentials");
       if (user.totpActive && !totpMatches(user, body.totpCode)) fail(401, totpIncorrect);

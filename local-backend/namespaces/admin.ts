@@ -105,7 +105,7 @@ function stats(store: Store) {
 
 /**
  * Admin, people part: statistics, accounts and support requests. Every path under "/admin"
- * answers only an administrator's token, whatever operation it names (the content part's too),
+ * responds only to an administrator's token, whatever operation it names (the content part's too),
  * so an operation added later cannot forget the check.
  */
 export const registerAdmin: ServiceModule = (apps, ctx) => {

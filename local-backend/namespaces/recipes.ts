@@ -40,7 +40,7 @@ function recipeFields(
   const image = fields.image;
   if (image !== undefined) {
     if (typeof image !== "string") fail(400, "image must be a text");
-    // A path on this host, as the upload answered it.
+    // A path on this host, as the upload returned it.
     if (image !== "" && (!image.startsWith("/") || image.length > limits.image)) fail(400, "invalid image");
   }
   return {

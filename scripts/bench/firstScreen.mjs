@@ -1,9 +1,9 @@
-// A visitor's cold load: the JS and CSS requested until the first screen has drawn, the JS of
+// A visitor's cold load: the JS and CSS requested until the first screen has rendered, the JS of
 // the whole load, when the first screen appeared, and the long tasks that follow it by themselves.
 import { median, openPage, quiet } from "./browserPage.mjs";
 
 /**
- * Marks, in the page, the moment its first screen has drawn: the first frame in which a
+ * Marks, in the page, the moment its first screen has rendered: the first frame in which a
  * second-level heading (the landing heading, the bare page's heading) is visible.
  */
 function markFirstScreen() {

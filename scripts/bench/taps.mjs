@@ -3,7 +3,7 @@
 import { median, openPage, quiet } from "./browserPage.mjs";
 
 /**
- * The times from a tap to the frame in which a new page is drawn (in view, with its title), and
+ * The times from a tap to the frame in which a new page is rendered (in view, with its title), and
  * to the one in which its content shows (text in its content area, and no spinner there).
  *
  * The probe itself must cost next to nothing: it looks only in frames after the page's tree has
@@ -70,7 +70,7 @@ async function tap(page, path) {
     // The menu's opening animation is not part of the tap.
     await page.waitForTimeout(400);
   }
-  // Whether the pages one tap away had all been drawn ahead, hidden, when the tap came.
+  // Whether the pages one tap away had all been prerendered, hidden, when the tap came.
   const warmedUp = await page.evaluate(() => performance.getEntriesByName("page-warm-up-done").length > 0);
   const timing = page.evaluate(timeTapToContent, target);
   await page.locator(target).first().click();
@@ -178,7 +178,7 @@ export async function sweepTaps(browser, baseUrl, token) {
       await home();
     }
     for (const path of new Set(entries)) {
-      // The page that the last move replaced leaves once its successor has drawn.
+      // The page that the last move replaced leaves once its successor has rendered.
       const menu = page.locator("div.ion-page:not(.ion-page-hidden) button[aria-label='Menu']");
       await page.waitForFunction(
         (selector) => document.querySelectorAll(selector).length <= 1,
