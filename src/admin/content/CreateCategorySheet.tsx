@@ -14,6 +14,7 @@ import {
 import { IonModal } from "../../core/widgets/inlineOverlays";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { apiMediaUrl } from "../../core/api/apiMedia";
 import { showFailure } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -33,6 +34,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
   const [picture, setPicture] = useState("");
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
+  const { busy, run } = useSubmit();
 
   const changeImage = () =>
     pickFile(async (file) => {
@@ -83,7 +85,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
           </IonButtons>
           <IonTitle>{translate("components.admin.create.category")}</IonTitle>
           <IonButtons slot="end">
-            <IonButton color="success" strong onClick={() => void finish()}>
+            <IonButton color="success" strong disabled={busy} onClick={() => void run(finish)}>
               {translate("general.finished")}
             </IonButton>
           </IonButtons>

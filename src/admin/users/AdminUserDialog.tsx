@@ -6,6 +6,7 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { sessionToken } from "../../core/session/sessionToken";
 import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
@@ -33,6 +34,7 @@ export function AdminUserDialog({ user, isOpen, onClose, reload }: AdminUserDial
 function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOpen">) {
   const [fields, setFields] = useState<AccountFields>(() => accountFields(user));
   const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+  const { busy, run } = useSubmit();
 
   const save = async () => {
     const result = await REST.Admin.updateUser(sessionToken(), user._id, userUpdate(fields));
@@ -107,11 +109,11 @@ function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOp
           onChange={(admin) => set({ admin })}
         />
       </Flex>
-      <Button w="full" colorPalette="brand" onClick={() => void save()}>
+      <Button w="full" colorPalette="brand" disabled={busy} onClick={() => void run(save)}>
         <IonIcon icon={saveOutline} aria-hidden="true" />
         {translate("control.save")}
       </Button>
-      <Button w="full" colorPalette="red" onClick={() => void remove()}>
+      <Button w="full" colorPalette="red" disabled={busy} onClick={() => void run(remove)}>
         <IonIcon icon={trashOutline} aria-hidden="true" />
         {translate("control.delete")}
       </Button>

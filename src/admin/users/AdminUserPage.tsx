@@ -21,6 +21,7 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { okPayload, showFailure, showSuccess } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -67,9 +68,9 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
   const { pathname } = useLocation();
   const [fields, setFields] = useState<AccountFields>(() => accountFields(account));
   const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+  const { busy, run } = useSubmit();
 
-  const save = async (event: FormEvent) => {
-    event.preventDefault();
+  const save = async () => {
     const result = await REST.Admin.updateUser(sessionToken(), id, userUpdate(fields));
     if (result.status !== 200) {
       showFailure("pages.admin.user.save.error", result);
@@ -90,6 +91,7 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
     // Opened by its address, the page has no earlier screen to return to inside the app.
     if (router.canGoBack()) router.goBack();
     else router.push("/admin/users", "root", "replace");
+    return "leave";
   };
 
   return (
@@ -99,7 +101,12 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
         <IonCardSubtitle>{`${account.firstName} ${account.lastName}`}</IonCardSubtitle>
       </IonCardHeader>
       <IonCardContent>
-        <form onSubmit={(event) => void save(event)}>
+        <form
+          onSubmit={(event: FormEvent) => {
+            event.preventDefault();
+            void run(save);
+          }}
+        >
           <IonList inset>
             <Entry label="user.username" value={account.username} disabled />
             <Entry
@@ -153,10 +160,10 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
               </IonToggle>
             </IonItem>
           </IonList>
-          <IonButton type="submit" expand="block">
+          <IonButton type="submit" expand="block" disabled={busy}>
             {translate("control.save")}
           </IonButton>
-          <IonButton expand="block" color="danger" onClick={() => void remove()}>
+          <IonButton expand="block" color="danger" disabled={busy} onClick={() => void run(remove)}>
             {translate("control.delete")}
           </IonButton>
         </form>

@@ -17,6 +17,7 @@ import { pickFile, sendPictureUpload } from "../../core/widgets/pickAndUploadIma
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import type { CommunityProfile } from "../../core/api/types";
@@ -54,6 +55,7 @@ export function EditProfileSheet({ modal, profile, reloadProfile }: EditProfileS
   }
   const change = (update: Partial<ProfileFields>) =>
     setFields((current) => current && { ...current, ...update });
+  const { busy, run } = useSubmit();
 
   const uploadBanner = () =>
     pickFile(async (file) => {
@@ -94,7 +96,7 @@ export function EditProfileSheet({ modal, profile, reloadProfile }: EditProfileS
           </IonButtons>
           <IonTitle>{translate("pages.community.profile.actions.edit")}</IonTitle>
           <IonButtons slot="end">
-            <IonButton strong color="success" onClick={() => void save()}>
+            <IonButton strong color="success" disabled={busy} onClick={() => void run(save)}>
               {translate("control.save")}
             </IonButton>
           </IonButtons>

@@ -8,6 +8,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import { leadingWholeNumber } from "../../core/widgets/numberText";
@@ -71,10 +72,9 @@ function InfoPanel({ onStart }: { onStart: () => void }) {
 function FormPanel() {
   const router = useAppRouter();
   const { place, changePlace, suggestions } = usePlaceSuggestions();
+  const { busy, run } = useSubmit();
 
-  async function submit(event: FormEvent<HTMLFormElement>) {
-    event.preventDefault();
-    const form = new FormData(event.currentTarget);
+  async function create(form: FormData) {
     const [name, startDate, lastsDays, geoLocation] = ["name", "startDate", "lastsDays", "geoLocation"].map(
       (field) => String(form.get(field) ?? ""),
     );
@@ -97,6 +97,7 @@ function FormPanel() {
       description: translate("pages.e2projects.start.created.description"),
     });
     router.push("/e2-projects/my", "none", "replace");
+    return "leave" as const;
   }
 
   return (
@@ -104,12 +105,19 @@ function FormPanel() {
       <Text fontWeight="bold" color={successText} mb={4}>
         {translate("pages.e2projects.start.page2.title")}
       </Text>
-      <form onSubmit={(event) => void submit(event)} noValidate>
+      <form
+        onSubmit={(event: FormEvent<HTMLFormElement>) => {
+          event.preventDefault();
+          const form = new FormData(event.currentTarget);
+          void run(() => create(form));
+        }}
+        noValidate
+      >
         <Stack gap={4}>
           <EcoProjectFields namePlaceholder="Mein Projekt" place={place} onPlaceChange={changePlace} />
         </Stack>
         <PlaceSuggestions suggestions={suggestions} onChoose={changePlace} />
-        <IonButton expand="block" color="success" type="submit" className="ion-margin-top">
+        <IonButton expand="block" color="success" type="submit" className="ion-margin-top" disabled={busy}>
           {translate("pages.e2projects.start.ready.button")}
         </IonButton>
       </form>

@@ -3,6 +3,7 @@ import { IonButton } from "@ionic/react";
 import { type FormEvent, useState } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { EcoProject } from "../../core/api/types";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure, showSuccess } from "../../core/popups/showFailure";
@@ -37,9 +38,15 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
     resetPlace(project.geoLocationDisplayName);
   }
 
-  async function save(event: FormEvent<HTMLFormElement>) {
+  const { busy, run } = useSubmit();
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const form = new FormData(event.currentTarget);
+    void run(() => save(form));
+  };
+
+  async function save(form: FormData) {
     const [name, startDate, lastsDays, geoLocation] = fields.map((field) => String(form.get(field) ?? ""));
     if (startDateHasBegun(startDate)) {
       await PopupManager.alertAsync({
@@ -78,10 +85,11 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
       return;
     }
     router.push("/e2-projects/my", "none", "replace");
+    return "leave" as const;
   }
 
   return (
-    <form onSubmit={(event) => void save(event)} noValidate>
+    <form onSubmit={submit} noValidate>
       <Stack gap={4} mt={4}>
         <EcoProjectFields
           defaults={{
@@ -95,15 +103,15 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
         />
       </Stack>
       <PlaceSuggestions suggestions={suggestions} onChoose={changePlace} />
-      <IonButton expand="block" color="success" type="submit" className="ion-margin-top">
+      <IonButton expand="block" color="success" type="submit" className="ion-margin-top" disabled={busy}>
         {translate("control.save")}
       </IonButton>
       <IonButton
         expand="block"
         color="danger"
         type="button"
-        disabled={!isProjectOwner(project, userInfo._id)}
-        onClick={() => void deleteProject()}
+        disabled={!isProjectOwner(project, userInfo._id) || busy}
+        onClick={() => void run(deleteProject)}
       >
         {translate("control.delete")}
       </IonButton>

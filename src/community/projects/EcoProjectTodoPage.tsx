@@ -7,6 +7,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import type { EcoProject, TodoItem } from "../../core/api/types";
@@ -27,6 +28,7 @@ export function EcoProjectTodoPage() {
   const { loggedIn, userInfo } = useCurrentSession();
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
+  const { busy, run } = useSubmit();
   // The list waits for the login check: its items are asked for with the user's token.
   const { value: loaded, reload: load } = useLoad(
     async (report) => {
@@ -88,10 +90,11 @@ export function EcoProjectTodoPage() {
             description,
             onNameChange: setName,
             onDescriptionChange: setDescription,
-            onCreate: () => void create(),
+            onCreate: () => void run(create),
           }}
-          onTick={(item) => void tick(item)}
-          onDelete={(item) => void remove(item)}
+          onTick={(item) => void run(() => tick(item))}
+          onDelete={(item) => void run(() => remove(item))}
+          busy={busy}
         />
       </ContentContainer>
     </PageFrame>

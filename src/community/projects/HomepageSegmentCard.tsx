@@ -6,6 +6,7 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { translate } from "../../core/texts/translate";
 import type { HomepageSegment } from "../../core/api/types";
 import { imageParts, listContentFromEditor, listEditorText, listEntries } from "./homepageSegments";
@@ -56,6 +57,7 @@ function SegmentBody({ segment }: { segment: HomepageSegment }) {
 export function HomepageSegmentCard({ segment, editable, reloadSegments }: HomepageSegmentCardProps) {
   const [working, setWorking] = useState(segment.content);
   const [workingFor, setWorkingFor] = useState(segment);
+  const { busy, run } = useSubmit();
   // Every reload hands in a new record, and with it unsaved edits are dropped.
   if (workingFor !== segment) {
     setWorkingFor(segment);
@@ -135,13 +137,16 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
                 flex={1}
                 bg="brand.500"
                 color="black"
+                disabled={busy}
                 onClick={() =>
-                  void store(working, segment.pinned, "components.e2projects.homepage.segment.update.error")
+                  void run(() =>
+                    store(working, segment.pinned, "components.e2projects.homepage.segment.update.error"),
+                  )
                 }
               >
                 {translate("control.save")}
               </Button>
-              <Button flex={1} bg={danger} color="white" onClick={() => void remove()}>
+              <Button flex={1} bg={danger} color="white" disabled={busy} onClick={() => void run(remove)}>
                 {translate("control.delete")}
               </Button>
             </Flex>
@@ -150,11 +155,10 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
               variant="outline"
               color={segment.pinned ? danger : "brand.500"}
               borderColor={segment.pinned ? danger : "brand.500"}
+              disabled={busy}
               onClick={() =>
-                void store(
-                  segment.content,
-                  !segment.pinned,
-                  "components.e2projects.homepage.segment.pin.error",
+                void run(() =>
+                  store(segment.content, !segment.pinned, "components.e2projects.homepage.segment.pin.error"),
                 )
               }
             >

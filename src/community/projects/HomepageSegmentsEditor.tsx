@@ -2,6 +2,7 @@ import { Button, Stack } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { addOutline } from "ionicons/icons";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { EcoProject, HomepageSegment } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { PopupManager } from "../../core/popups/PopupManager";
@@ -34,6 +35,7 @@ export function HomepageSegmentsEditor({ project }: { project: EcoProject }) {
     [project],
     { keepValue: true },
   );
+  const { busy, run } = useSubmit();
 
   async function createSegment() {
     const title = translate("components.e2projects.homepage.segments.new");
@@ -69,7 +71,7 @@ export function HomepageSegmentsEditor({ project }: { project: EcoProject }) {
 
   return (
     <Stack gap={4} mt={4}>
-      <Button w="full" bg="brand.500" color="black" onClick={() => void createSegment()}>
+      <Button w="full" bg="brand.500" color="black" disabled={busy} onClick={() => void run(createSegment)}>
         <IonIcon icon={addOutline} aria-hidden="true" />
         {translate("components.e2projects.homepage.segments.new")}
       </Button>

@@ -10,6 +10,7 @@ import {
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { profilePictureUrl } from "../../core/api/apiMedia";
 import type { EcoProject, ProjectMember, ProjectRole } from "../../core/api/types";
 import { PopupManager } from "../../core/popups/PopupManager";
@@ -93,6 +94,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
   const { userInfo } = useCurrentSession();
   const [search, setSearch] = useState("");
   const changesRoles = mayChangeRoles(project, userInfo._id);
+  const { busy, run } = useSubmit();
 
   async function remove(member: ProjectMember) {
     const approved = await PopupManager.confirmAsync({
@@ -150,7 +152,8 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                   variant="ghost"
                   fontSize="xl"
                   color="red.500"
-                  onClick={() => void remove(member)}
+                  disabled={busy}
+                  onClick={() => void run(() => remove(member))}
                 >
                   <IonIcon icon={trashOutline} aria-hidden="true" />
                 </IconButton>
@@ -161,7 +164,8 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                     fontSize="xl"
                     colorPalette="brand"
                     color="brand.500"
-                    onClick={() => void changeRole(member)}
+                    disabled={busy}
+                    onClick={() => void run(() => changeRole(member))}
                   >
                     <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
                   </IconButton>

@@ -73,7 +73,14 @@ export interface NewItemRowProps {
   onCreate: () => void;
 }
 
-function NewItemRow({ name, description, onNameChange, onDescriptionChange, onCreate }: NewItemRowProps) {
+function NewItemRow({
+  name,
+  description,
+  onNameChange,
+  onDescriptionChange,
+  onCreate,
+  busy,
+}: NewItemRowProps & { busy: boolean }) {
   return (
     <Table.Row data-testid="todo-new-item" {...stackedRow}>
       <Cell column="name">
@@ -92,7 +99,7 @@ function NewItemRow({ name, description, onNameChange, onDescriptionChange, onCr
       </Cell>
       <Table.Cell {...emptyCell} />
       <Table.Cell {...stackedCell} {...wholeLine}>
-        <IonButton color="success" onClick={onCreate}>
+        <IonButton color="success" disabled={busy} onClick={onCreate}>
           {translate("general.create")}
         </IonButton>
       </Table.Cell>
@@ -105,9 +112,10 @@ interface ItemRowProps {
   editor: boolean;
   onTick: (item: TodoItem) => void;
   onDelete: (item: TodoItem) => void;
+  busy: boolean;
 }
 
-function ItemRow({ item, editor, onTick, onDelete }: ItemRowProps) {
+function ItemRow({ item, editor, onTick, onDelete, busy }: ItemRowProps) {
   return (
     <Table.Row data-testid="todo-item" {...stackedRow}>
       <Cell column="name">{item.title}</Cell>
@@ -118,7 +126,13 @@ function ItemRow({ item, editor, onTick, onDelete }: ItemRowProps) {
         {item.checked ? (
           <DoneCell item={item} />
         ) : (
-          <Checkbox.Root size="lg" colorPalette="brand" checked={false} onCheckedChange={() => onTick(item)}>
+          <Checkbox.Root
+            size="lg"
+            colorPalette="brand"
+            checked={false}
+            disabled={busy}
+            onCheckedChange={() => onTick(item)}
+          >
             <Checkbox.HiddenInput />
             {/* The kit's reset is off, so its border needs a style of its own. */}
             <Checkbox.Control borderStyle="solid" />
@@ -132,6 +146,7 @@ function ItemRow({ item, editor, onTick, onDelete }: ItemRowProps) {
             aria-label={translate("control.delete")}
             variant="ghost"
             color="var(--ion-color-danger)"
+            disabled={busy}
             onClick={() => onDelete(item)}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
@@ -151,10 +166,12 @@ export interface TodoItemsTableProps {
   newItem: NewItemRowProps;
   onTick: (item: TodoItem) => void;
   onDelete: (item: TodoItem) => void;
+  /** A write of the page runs: its controls take no tap. */
+  busy: boolean;
 }
 
 /** The items of a to-do list: a table of four columns, and on a phone one block per item. */
-export function TodoItemsTable({ items, editor, newItem, onTick, onDelete }: TodoItemsTableProps) {
+export function TodoItemsTable({ items, editor, newItem, onTick, onDelete, busy }: TodoItemsTableProps) {
   return (
     <Table.ScrollArea>
       <Table.Root w="full" display={{ base: "block", md: "table" }}>
@@ -166,7 +183,7 @@ export function TodoItemsTable({ items, editor, newItem, onTick, onDelete }: Tod
           </Table.Row>
         </Table.Header>
         <Table.Body display={{ base: "block", md: "table-row-group" }}>
-          {editor && <NewItemRow {...newItem} />}
+          {editor && <NewItemRow {...newItem} busy={busy} />}
           {items.length === 0 ? (
             <Table.Row {...stackedRow}>
               <Table.Cell colSpan={2} {...stackedCell} {...wholeLine} whiteSpace="normal">
@@ -177,7 +194,14 @@ export function TodoItemsTable({ items, editor, newItem, onTick, onDelete }: Tod
             </Table.Row>
           ) : (
             items.map((item) => (
-              <ItemRow key={item._id} item={item} editor={editor} onTick={onTick} onDelete={onDelete} />
+              <ItemRow
+                key={item._id}
+                item={item}
+                editor={editor}
+                onTick={onTick}
+                onDelete={onDelete}
+                busy={busy}
+              />
             ))
           )}
         </Table.Body>

@@ -5,6 +5,7 @@ import { useAppRouter } from "../../core/app/appRouter";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { translate } from "../../core/texts/translate";
 import type { TodoList } from "../../core/api/types";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
@@ -20,6 +21,7 @@ export interface TodoListsPanelProps {
 /** The to-do lists of a project, each leading to its items. */
 export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
   const router = useAppRouter();
+  const { busy, run } = useSubmit();
   const { value: lists = [], reload: loadLists } = useLoad(
     async () =>
       okPayload(
@@ -63,7 +65,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
     <>
       {canAdd && (
         <Flex justify="flex-end" mb={2}>
-          <IonButton size="large" color="success" onClick={() => void createList()}>
+          <IonButton size="large" color="success" disabled={busy} onClick={() => void run(createList)}>
             {translate("components.e2projects.todo.new")}
           </IonButton>
         </Flex>
@@ -91,7 +93,8 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
                       <IconButton
                         aria-label={translate("general.remove")}
                         color="var(--ion-color-danger)"
-                        onClick={() => void removeList(list)}
+                        disabled={busy}
+                        onClick={() => void run(() => removeList(list))}
                       >
                         <IonIcon icon={trashOutline} aria-hidden="true" />
                       </IconButton>

@@ -3,6 +3,7 @@ import { storeSessionToken } from "../session/sessionToken";
 import { PopupManager } from "../popups/PopupManager";
 import { showFailure } from "../popups/showFailure";
 import { REST } from "../api/REST";
+import type { SubmitEnd } from "../api/useSubmit";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";
 import { translate } from "../texts/translate";
 
@@ -13,12 +14,13 @@ export const secondFactorRequired = "TOTP Code incorrect";
 export function LoginPage() {
   const router = useAppRouter();
 
-  const complete = async (token: string) => {
+  const complete = async (token: string): Promise<SubmitEnd> => {
     storeSessionToken(token);
     const result = await REST.Account.preferences(token);
     const interests = result.payload?.prefs?.interests;
     const hasInterests = Array.isArray(interests) && interests.length > 0;
     router.push(hasInterests ? "/onboarding" : "/welcome", "none", "replace");
+    return "leave";
   };
 
   const submit = async (form: FormData) => {
@@ -43,7 +45,7 @@ export function LoginPage() {
   return (
     <SessionForm
       title={translate("page.login.title")}
-      onSubmit={(fields) => void submit(fields)}
+      onSubmit={submit}
       submitText={translate("page.login.title")}
       otherText={translate("page.register.title")}
       otherPath="/register"

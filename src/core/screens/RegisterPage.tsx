@@ -31,15 +31,16 @@ export function RegisterPage() {
         description: translate("page.register.success"),
       });
       router.push("/login", "none", "replace");
-    } else {
-      showFailure("page.register.error", result);
+      // The form stays on screen for a moment while the login page replaces it.
+      return "leave";
     }
+    showFailure("page.register.error", result);
   };
 
   return (
     <SessionForm
       title={translate("general.welcome")}
-      onSubmit={(fields) => void submit(fields)}
+      onSubmit={submit}
       submitText={translate("page.register.title")}
       otherText={translate("page.login.title")}
       otherPath="/login"

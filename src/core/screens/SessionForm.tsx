@@ -1,6 +1,7 @@
 import { Button, Stack } from "@chakra-ui/react";
 import { IonInput } from "@ionic/react";
 import type { FormEvent, ReactNode } from "react";
+import { type SubmitEnd, useSubmit } from "../api/useSubmit";
 import { useAppRouter } from "../app/appRouter";
 import { ContentContainer } from "../frame/ContentContainer";
 import { PageFrame } from "../frame/PageFrame";
@@ -26,8 +27,8 @@ export function SessionInput({ name, type, placeholder }: SessionInputProps) {
 
 export interface SessionFormProps {
   title: string;
-  /** Receives the fields as they stand; the browser's own checks are off. */
-  onSubmit: (fields: FormData) => void;
+  /** Receives the fields as they stand; the browser's own checks are off. One runs at a time. */
+  onSubmit: (fields: FormData) => Promise<SubmitEnd>;
   submitText: string;
   /** The other form's title and path ("/login" from the register form and back). */
   otherText: string;
@@ -48,9 +49,11 @@ export function SessionForm({
   children,
 }: SessionFormProps) {
   const router = useAppRouter();
+  const { busy, run } = useSubmit();
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    onSubmit(new FormData(event.currentTarget));
+    const fields = new FormData(event.currentTarget);
+    void run(() => onSubmit(fields));
   };
   return (
     <PageFrame title={title}>
@@ -58,7 +61,14 @@ export function SessionForm({
         <form noValidate onSubmit={submit}>
           <Stack gap={2}>{children}</Stack>
           <Stack direction={{ base: "column", sm: "row" }} gap={2} mt={4}>
-            <Button type="submit" colorPalette="brand" size="lg" flex={{ base: "none", sm: 1 }} w="full">
+            <Button
+              type="submit"
+              colorPalette="brand"
+              size="lg"
+              flex={{ base: "none", sm: 1 }}
+              w="full"
+              loading={busy}
+            >
               {submitText}
             </Button>
             <Button

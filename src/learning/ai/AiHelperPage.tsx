@@ -2,6 +2,7 @@ import { Badge, Box, Button, Center, Stack, Text, Textarea } from "@chakra-ui/re
 import type { FormEvent } from "react";
 import { REST } from "../../core/api/REST";
 import { useLoad } from "../../core/api/useLoad";
+import { useSubmit } from "../../core/api/useSubmit";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
@@ -13,7 +14,6 @@ import { type LifestyleLine, lifestyleLines } from "./aiPrompts";
 import { askAssistant } from "./askAssistant";
 import { ServerTextFailure } from "../../core/popups/showFailure";
 import { PromptTiles } from "./PromptTiles";
-import { useOneRequestAtATime } from "./useOneRequestAtATime";
 
 const gradient = { bgGradient: "to-r", gradientFrom: "green.500", gradientTo: "blue.500" } as const;
 
@@ -46,7 +46,7 @@ function AnswerText({ text }: { text: string }) {
 export function AiHelperPage(_: PageProps) {
   const { value: preferences, reload: reloadPreferences } = useLoad(loadPreferences, []);
   const { value: lines } = useLoad(loadLifestyleLines, []);
-  const { busy, run } = useOneRequestAtATime();
+  const { busy, run } = useSubmit();
 
   /**
    * Asks with the prompt that `prompt` builds; an empty one sends nothing. The busy flag is off

@@ -16,6 +16,7 @@ import { useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { readRecipeEditorQuery } from "../../core/app/recipeEditorAddress";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -173,19 +174,16 @@ export function RecipeEditorPage() {
   const [{ fields: start, recipeId }] = useState(() => startingFields(search));
   const [fields, setFields] = useState(start);
   const change = (part: Partial<EditorFields>) => setFields((held) => ({ ...held, ...part }));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSubmit();
   const editing = recipeId !== undefined;
 
   const save = async () => {
     const { title, steps, ingredients, image } = fields;
     if (title === "") return;
     const token = sessionToken();
-    // A second tap while the first save runs would write the recipe twice.
-    setSaving(true);
     const result = editing
       ? await REST.Recipes.update(token, recipeId, title, steps, ingredients, image)
       : await REST.Recipes.create(token, title, steps, ingredients, image);
-    setSaving(false);
     if (result.status !== 200) {
       return showFailure(editing ? "pages.recipes.edit.error" : "pages.recipes.create.error", result);
     }
@@ -218,7 +216,7 @@ export function RecipeEditorPage() {
             onChange={(ingredients) => change({ ingredients })}
           />
           <StepsField steps={fields.steps} onChange={(steps) => change({ steps })} />
-          <IonButton expand="block" color="success" disabled={saving} onClick={() => void save()}>
+          <IonButton expand="block" color="success" disabled={saving} onClick={() => void run(save)}>
             {`${translate("menu.recipe")} ${translate(editing ? "general.edit" : "general.create").toLowerCase()}`}
           </IonButton>
         </Stack>

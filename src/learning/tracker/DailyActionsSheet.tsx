@@ -17,6 +17,7 @@ import { IonModal } from "../../core/widgets/inlineOverlays";
 import { addOutline, removeOutline } from "ionicons/icons";
 import { type RefObject, useState } from "react";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { LifestyleTemplate, UserLifestyle } from "../../core/api/types";
 import { showFailureText } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -39,12 +40,10 @@ export interface DailyActionsSheetProps {
 /** The bottom sheet in which the user counts today's actions. The counts stay while the overview lives. */
 export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: DailyActionsSheetProps) {
   const [counts, setCounts] = useState<DayCounts>([]);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSubmit();
 
   const save = async () => {
-    setSaving(true);
     const result = await REST.Lifestyle.submit(sessionToken(), [...counts]);
-    setSaving(false);
     if (result.status !== 200) {
       const error = result.payload.error;
       void showFailureText(typeof error === "string" ? error : "");
@@ -71,7 +70,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
               data-testid="daily-actions-save"
               // The actions must be known before an entry is sent: today takes only one.
               disabled={lifestyle === undefined || saving}
-              onClick={() => void save()}
+              onClick={() => void run(save)}
             >
               {translate("control.save")}
             </IonButton>

@@ -4,6 +4,7 @@ import { addOutline, removeOutline } from "ionicons/icons";
 import { Fragment, useState } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { LifestyleTemplate } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -63,6 +64,7 @@ export function WelcomeLifestylePage() {
   const router = useAppRouter();
   const { value: templates } = useLoad(loadLifestyleTemplates, [], { enabled: allowed });
   const [counters, setCounters] = useState<Record<string, number>>({});
+  const { busy, run } = useSubmit();
 
   const save = async () => {
     // Without the rows there is nothing the user chose, and saving would wipe the stored lifestyle.
@@ -74,6 +76,7 @@ export function WelcomeLifestylePage() {
       return;
     }
     router.push("/welcome/finish", "forward", "replace");
+    return "leave";
   };
 
   return (
@@ -92,7 +95,9 @@ export function WelcomeLifestylePage() {
             />
           ))}
         </IonList>
-        <IonButton expand="block" color="success" disabled={!templates} onClick={() => void save()}>
+        <IonButton expand="block" color="success" disabled={!templates || busy}
+          onClick={() => void run(save)}
+        >
           {translate("control.save")}
         </IonButton>
       </ContentContainer>
