@@ -8,6 +8,7 @@ import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";
 import { showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { BlogEditorInformation } from "./BlogEditorInformation";
@@ -25,7 +26,7 @@ export function BlogEditorPage() {
   const [title, setTitle] = useState("");
   const [tags, setTags] = useState("");
   const [preview, setPreview] = useState(false);
-  const [publishing, setPublishing] = useState(false);
+  const { busy: publishing, run } = useSubmit();
 
   // Appended to the text as it is when the upload answers, so that what was typed meanwhile stays.
   const insertPicture = () =>
@@ -35,11 +36,10 @@ export function BlogEditorPage() {
     const problem = draftProblem(content, title);
     if (problem === "empty") return;
     if (problem !== undefined) return showFailure(problem);
-    setPublishing(true);
     const result = await REST.Community.createBlogEntry(sessionToken(), title, content, splitTags(tags));
-    setPublishing(false);
     if (result.status !== 200) return showFailure("pages.community.create.blog.error", result);
     router.push(blogEntryPath(result.payload.entry._id), "forward", "replace");
+    return "leave";
   };
 
   return (
@@ -85,7 +85,7 @@ export function BlogEditorPage() {
         </IonSegment>
         <MarkdownEditor content={content} onChange={setContent} preview={preview} />
         <Box mt={3}>
-          <IonButton expand="block" style={brandButton} disabled={publishing} onClick={() => void publish()}>
+          <IonButton expand="block" style={brandButton} disabled={publishing} onClick={() => void run(publish)}>
             {translate("pages.community.create.blog.publish")}
           </IonButton>
         </Box>

@@ -23,12 +23,14 @@ export interface BlogEntryCardProps {
   onComment: (comment: string) => void;
   onLike: () => void;
   onDelete: () => void;
+  /** A write of the entry runs: its controls take no tap. */
+  busy: boolean;
 }
 
 export const reportPostPath = (id: string) => supportPath("REPORT_POST", { report_post: id });
 
 /** Who wrote the entry, when and with which tags, and what a reader can do with it. */
-export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }: BlogEntryCardProps) {
+export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete, busy }: BlogEntryCardProps) {
   const router = useAppRouter();
   const liked = me.username !== undefined && entry.likes.includes(me.username);
   const isAuthor = me.username === entry.username;
@@ -64,11 +66,12 @@ export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }
             </Flex>
           </Flex>
           <Flex gap={1} wrap="wrap" justify="flex-end" ml="auto">
-            <CommentPopover count={entry.comments.length} onSubmit={onComment} />
+            <CommentPopover count={entry.comments.length} onSubmit={onComment} busy={busy} />
             <IonButton
               size="small"
               fill="outline"
               color={liked ? "danger" : "success"}
+              disabled={busy}
               onClick={onLike}
               data-testid="blog-like-button"
               data-liked={String(liked)}
@@ -94,6 +97,7 @@ export function BlogEntryCard({ entry, author, me, onComment, onLike, onDelete }
                 fill="outline"
                 color="danger"
                 aria-label={translate("control.delete")}
+                disabled={busy}
                 onClick={onDelete}
                 data-testid="blog-delete-button"
               >

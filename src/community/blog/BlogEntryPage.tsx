@@ -10,6 +10,7 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { RestResult } from "../../core/api/rest/restRequest";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -39,6 +40,7 @@ export function BlogEntryPage() {
   const router = useAppRouter();
   const { userInfo } = useCurrentSession();
   const { value, reload } = useLoad(() => loadEntry(id), [id], { enabled: allowed });
+  const { busy, run } = useSubmit();
 
   // A refused action leaves the entry as shown; a done one loads it again.
   const act = (result: RestResult) => {
@@ -55,6 +57,7 @@ export function BlogEntryPage() {
     const result = await REST.Community.deleteBlogEntry(sessionToken(), id);
     if (result.status !== 200) return showFailure("pages.community.blog.action.error", result);
     router.push("/community", "back", "push");
+    return "leave";
   };
 
   if (value === undefined) return <PageFrame title={translate("menu.blog")} />;
@@ -67,11 +70,12 @@ export function BlogEntryPage() {
           entry={entry}
           author={author}
           me={userInfo}
-          onComment={async (comment) =>
-            act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment))
+          onComment={(comment) =>
+            void run(async () => act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment)))
           }
-          onLike={async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id))}
-          onDelete={() => void remove()}
+          onLike={() => void run(async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id)))}
+          onDelete={() => void run(remove)}
+          busy={busy}
         />
         <Heading as="h2" size="2xl" mt={4} mb={2} overflowWrap="break-word">
           {entry.title}

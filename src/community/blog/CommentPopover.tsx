@@ -7,10 +7,12 @@ import { translate } from "../../core/texts/translate";
 export interface CommentPopoverProps {
   count: number;
   onSubmit: (comment: string) => void;
+  /** A write of the entry runs: sending takes no tap. */
+  busy: boolean;
 }
 
 /** The comments button and, anchored to it, the form for a new comment; the form stays open. */
-export function CommentPopover({ count, onSubmit }: CommentPopoverProps) {
+export function CommentPopover({ count, onSubmit, busy }: CommentPopoverProps) {
   const trigger = `blog-comment-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -31,7 +33,7 @@ export function CommentPopover({ count, onSubmit }: CommentPopoverProps) {
             style={{ maxHeight: "200px", overflowY: "auto" }}
             data-testid="blog-comment-text"
           />
-          <IonButton type="submit" expand="block" color="success">
+          <IonButton type="submit" expand="block" color="success" disabled={busy}>
             <IonIcon slot="start" icon={sendOutline} aria-hidden="true" />
             {translate("pages.community.blog.comment.submit")}
           </IonButton>

@@ -21,10 +21,12 @@ export interface ProfileHeaderProps {
   username: string;
   profile: ShownProfile | undefined;
   onActions: () => void;
+  /** An action's write runs: the actions take no tap. */
+  busy?: boolean;
 }
 
 /** The banner and, pulled up over its lower part, the card with the user's details. */
-export function ProfileHeader({ username, profile, onActions }: ProfileHeaderProps) {
+export function ProfileHeader({ username, profile, onActions, busy = false }: ProfileHeaderProps) {
   return (
     <>
       <Image
@@ -63,6 +65,7 @@ export function ProfileHeader({ username, profile, onActions }: ProfileHeaderPro
             variant="solid"
             bg="green.500"
             aria-label={translate("pages.community.profile.actions.for")}
+            loading={busy}
             onClick={onActions}
             data-testid="profile-actions"
           >

@@ -12,6 +12,7 @@ import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { EditProfileSheet } from "./EditProfileSheet";
@@ -42,6 +43,7 @@ export function ProfilePage({ socket }: PageProps) {
   const profile = useProfile(username, allowed);
   const preferences = useOwnPreferences(userInfo.username, loggedIn);
   const startChat = useChatStart(socket);
+  const submit = useSubmit();
 
   const follow = async () => {
     const result = await REST.Community.follow(sessionToken(), username);
@@ -61,8 +63,8 @@ export function ProfilePage({ socket }: PageProps) {
   const run: Record<ProfileAction, () => void> = {
     edit: () => void editSheet.current?.present(),
     message: () => startChat(username),
-    follow: () => void follow(),
-    block: () => void block(),
+    follow: () => void submit.run(follow),
+    block: () => void submit.run(block),
     report: () => router.push(reportUserPath(username)),
   };
 
@@ -87,7 +89,7 @@ export function ProfilePage({ socket }: PageProps) {
   return (
     <PageFrame title={username} noPadding>
       <ContentContainer>
-        <ProfileHeader username={username} profile={profile.shown} onActions={openActions} />
+        <ProfileHeader username={username} profile={profile.shown} onActions={openActions} busy={submit.busy} />
         <Heading as="h2" size="xl" textAlign="center" mt={6}>
           {translate("pages.community.profile.blogs")}
         </Heading>
