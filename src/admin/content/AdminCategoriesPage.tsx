@@ -7,6 +7,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useLoad } from "../../core/api/useLoad";
 import type { VideoCategory } from "../../core/api/types";
 import { useRequireLogin } from "../../core/session/requireLogin";
@@ -37,6 +38,7 @@ export function AdminCategoriesPage() {
   const sheet = useRef<HTMLIonModalElement>(null);
   const firstLoadEnded = categories !== undefined || failed;
   const shown = (categories ?? []).filter((category) => categoryMatches(category, search));
+  const { busy, run } = useSubmit();
 
   const remove = async (category: VideoCategory) => {
     const approved = await PopupManager.confirmAsync({
@@ -69,7 +71,12 @@ export function AdminCategoriesPage() {
                     <Card.Title>{category.name}</Card.Title>
                     <Card.Description>{category.description}</Card.Description>
                     <Box>
-                      <IonButton expand="block" color="danger" onClick={() => void remove(category)}>
+                      <IonButton
+                        expand="block"
+                        color="danger"
+                        disabled={busy}
+                        onClick={() => void run(() => remove(category))}
+                      >
                         {translate("control.delete")}
                       </IonButton>
                     </Box>

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { Video } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -48,19 +49,20 @@ export function AdminVideoPage() {
     setForm({ of: video, title, description, chosen: categories, sources });
   }
   const change = (patch: Partial<VideoForm>) => setForm((held) => held && { ...held, ...patch });
+  const { busy, run } = useSubmit();
 
-  const save = () => {
+  const save = async () => {
     if (form === undefined) return;
     const { title, description, chosen, sources } = form;
     // The same path again makes a new page, which loads the saved video.
-    void saveVideo(form.of._id, { title, description, categories: chosen, sources }, () =>
+    await saveVideo(form.of._id, { title, description, categories: chosen, sources }, () =>
       router.push(adminVideoPath(id)),
     );
   };
 
-  const remove = () => {
+  const remove = async () => {
     if (form === undefined) return;
-    void deleteVideo(form.of._id, () => {
+    await deleteVideo(form.of._id, () => {
       // Opened by its address there is no screen to go back to: then the list is the way on.
       if (router.canGoBack()) router.goBack();
       else router.push(adminVideosPath, "back", "replace");
@@ -120,10 +122,10 @@ export function AdminVideoPage() {
                 </IonToggle>
               </IonItem>
             ))}
-            <IonItem button detail onClick={save}>
+            <IonItem button detail disabled={busy} onClick={() => void run(save)}>
               <IonLabel color="primary">{translate("control.save")}</IonLabel>
             </IonItem>
-            <IonItem button detail onClick={remove}>
+            <IonItem button detail disabled={busy} onClick={() => void run(remove)}>
               <IonLabel color="danger">{translate("control.delete")}</IonLabel>
             </IonItem>
           </IonList>

@@ -14,6 +14,7 @@ import { IonIcon, IonProgressBar } from "@ionic/react";
 import { add, createOutline, logoYoutube } from "ionicons/icons";
 import { type FormEvent, useState } from "react";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { showFailure } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -72,11 +73,9 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
   const offered = useOfferedCategories();
   const [chosen, setChosen] = useState<string[]>([]);
   const [sources, setSources] = useState<string[]>([]);
-  const [running, setRunning] = useState(false);
+  const { busy: running, run } = useSubmit();
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const form = new FormData(event.currentTarget);
+  const submit = async (form: FormData) => {
     const [youtubeId, name, description] = ["youtubeId", "name", "description"].map((key) =>
       String(form.get(key) ?? ""),
     );
@@ -88,7 +87,6 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
       showFailure("form.incomplete");
       return;
     }
-    setRunning(true);
     const result = await REST.Admin.createVideo(
       sessionToken(),
       name,
@@ -97,7 +95,6 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
       chosen,
       sources,
     );
-    setRunning(false);
     setChosen([]);
     if (result.status === 200) onCreated();
     else showFailure("components.video.create.error", result);
@@ -107,7 +104,13 @@ export function CreateVideoDialog({ isOpen, onClose, onCreated }: CreateVideoDia
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={translate("components.video.create")}>
       {running && <IonProgressBar type="indeterminate" color="success" />}
-      <form onSubmit={(event) => void submit(event)}>
+      <form
+        onSubmit={(event: FormEvent<HTMLFormElement>) => {
+          event.preventDefault();
+          const form = new FormData(event.currentTarget);
+          void run(() => submit(form));
+        }}
+      >
         <Stack gap={4}>
           <Field.Root id="youtubeId">
             <Field.Label>{translate("components.video.create.youtube.id")}</Field.Label>

@@ -1,4 +1,5 @@
 import { Button, Field, Flex, Input, Stack, Text, Textarea } from "@chakra-ui/react";
+import { useSubmit } from "../../core/api/useSubmit";
 import { IonIcon } from "@ionic/react";
 import { saveOutline, trashOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
@@ -24,6 +25,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
   const [sources, setSources] = useState(video.sources);
   const title = useRef<HTMLInputElement>(null);
   const description = useRef<HTMLTextAreaElement>(null);
+  const { busy, run } = useSubmit();
   if (video !== shownVideo) {
     setShownVideo(video);
     setChosen(video.categories);
@@ -73,11 +75,16 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
         <Text fontWeight="bold">{translate("components.video.create.categories")}</Text>
         <CategorySwitches offered={offered} chosen={chosen} onChange={setChosen} />
         <Flex gap={2}>
-          <Button flex={1} bg="brand.500" color="black" onClick={() => void save()}>
+          <Button flex={1} bg="brand.500" color="black" disabled={busy} onClick={() => void run(save)}>
             <IonIcon icon={saveOutline} aria-hidden="true" />
             {translate("control.save")}
           </Button>
-          <Button flex={1} colorPalette="red" onClick={() => void deleteVideo(video._id, onChanged)}>
+          <Button
+            flex={1}
+            colorPalette="red"
+            disabled={busy}
+            onClick={() => void run(() => deleteVideo(video._id, onChanged))}
+          >
             <IonIcon icon={trashOutline} aria-hidden="true" />
             {translate("control.delete")}
           </Button>

@@ -3,6 +3,7 @@ import { IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
 import { add } from "ionicons/icons";
 import { useState } from "react";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { LifestyleTemplate } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -48,6 +49,7 @@ export function AdminLifestyleTemplatesPage() {
   // The bar keeps what was typed; the filter is that text without blanks at its ends.
   const [typed, setTyped] = useState("");
   const shown = (templates ?? []).filter((template) => templateMatches(template, typed.trim()));
+  const { busy, run } = useSubmit();
 
   // Every change shows the whole list again.
   const loadAgain = () => {
@@ -99,7 +101,11 @@ export function AdminLifestyleTemplatesPage() {
           {shown.map((template) => (
             <Box key={template._id} bg="gray.900" borderRadius="md" p={4} data-testid="admin-template">
               <Text whiteSpace="pre-wrap" mb={3}>{`${template.name}\n\n${template.goal}`}</Text>
-              <DeleteEditButtons onDelete={() => void remove(template)} onEdit={() => void edit(template)} />
+              <DeleteEditButtons
+                onDelete={() => void run(() => remove(template))}
+                onEdit={() => void run(() => edit(template))}
+                busy={busy}
+              />
             </Box>
           ))}
         </SimpleGrid>
@@ -108,7 +114,8 @@ export function AdminLifestyleTemplatesPage() {
         <IonFabButton
           color="danger"
           aria-label={translate("pages.admin.lifestyle.new.title")}
-          onClick={() => void create()}
+          disabled={busy}
+          onClick={() => void run(create)}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>

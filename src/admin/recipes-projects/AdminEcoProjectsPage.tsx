@@ -12,6 +12,7 @@ import {
 } from "@ionic/react";
 import { eyeOffOutline, locationOutline } from "ionicons/icons";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { EcoProject } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -26,7 +27,15 @@ import { usePagedSearch } from "./usePagedSearch";
 import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 import { ecoProjectEditPath } from "../../core/app/paths";
 
-function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () => void }) {
+function ProjectCard({
+  project,
+  onDelete,
+  busy,
+}: {
+  project: EcoProject;
+  onDelete: () => void;
+  busy: boolean;
+}) {
   const findable = project.geoLocationType === "nominatim";
   const hasCoordinates = project.geoLocationLat !== "" && project.geoLocationLon !== "";
   return (
@@ -63,7 +72,7 @@ function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () 
         </IonItem>
       </IonList>
       <Box p={4} pt={0}>
-        <DeleteEditButtons onDelete={onDelete} editPath={ecoProjectEditPath(project._id)} />
+        <DeleteEditButtons onDelete={onDelete} busy={busy} editPath={ecoProjectEditPath(project._id)} />
       </Box>
     </IonCard>
   );
@@ -73,6 +82,7 @@ function ProjectCard({ project, onDelete }: { project: EcoProject; onDelete: () 
 export function AdminEcoProjectsPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
   const list = usePagedSearch(REST.EcoProjects.projects, "pages.admin.e2projects.loading.error", allowed);
+  const { busy, run } = useSubmit();
 
   const remove = async (project: EcoProject) => {
     const approved = await PopupManager.confirmAsync({
@@ -100,7 +110,12 @@ export function AdminEcoProjectsPage() {
         />
         <SimpleGrid columns={{ base: 1, sm: 2 }} gap={2}>
           {list.entries.map((project) => (
-            <ProjectCard key={project._id} project={project} onDelete={() => void remove(project)} />
+            <ProjectCard
+              key={project._id}
+              project={project}
+              onDelete={() => void run(() => remove(project))}
+              busy={busy}
+            />
           ))}
         </SimpleGrid>
         <PagingButtons page={list.page} pages={list.pages} mt={4} onPage={list.setPage} nextColor="brand" />

@@ -3,6 +3,7 @@ import { IonSearchbar } from "@ionic/react";
 import { useAppRouter } from "../../core/app/appRouter";
 import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { profilePictureUrl } from "../../core/api/apiMedia";
 import type { Recipe } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -26,10 +27,12 @@ function RecipeBox({
   recipe,
   onDelete,
   onEdit,
+  busy,
 }: {
   recipe: Recipe;
   onDelete: () => void;
   onEdit: () => void;
+  busy: boolean;
 }) {
   const author = recipe.created_by;
   return (
@@ -47,7 +50,7 @@ function RecipeBox({
           <Text>@{author}</Text>
         </Flex>
       </Flex>
-      <DeleteEditButtons onDelete={onDelete} onEdit={onEdit} />
+      <DeleteEditButtons onDelete={onDelete} onEdit={onEdit} busy={busy} />
     </Box>
   );
 }
@@ -57,6 +60,7 @@ export function AdminRecipesPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
   const router = useAppRouter();
   const list = usePagedSearch(REST.Recipes.recipes, "pages.admin.recipes.loading.error", allowed);
+  const { busy, run } = useSubmit();
 
   const remove = async (recipe: Recipe) => {
     const approved = await PopupManager.confirmAsync({
@@ -86,7 +90,8 @@ export function AdminRecipesPage() {
             <RecipeBox
               key={recipe._id}
               recipe={recipe}
-              onDelete={() => void remove(recipe)}
+              onDelete={() => void run(() => remove(recipe))}
+              busy={busy}
               onEdit={() => router.push(adminRecipeEditorPath(recipe))}
             />
           ))}

@@ -5,7 +5,11 @@ import { Link } from "react-router-dom";
 
 const glyph = { fontSize: "20px" };
 
-export type DeleteEditButtonsProps = { onDelete: () => void } & (
+export type DeleteEditButtonsProps = {
+  onDelete: () => void;
+  /** A write of the page runs: the buttons that write take no tap. */
+  busy?: boolean;
+} & (
   | { onEdit: () => void }
   /** An in-app path: the edit button is then a link there. */
   | { editPath: string }
@@ -19,7 +23,7 @@ export function DeleteEditButtons(props: DeleteEditButtonsProps) {
   const editGlyph = <IonIcon icon={createOutline} aria-hidden="true" style={glyph} />;
   return (
     <Flex gap={2}>
-      <IconButton flex={1} colorPalette="red" aria-label="Delete" onClick={props.onDelete}>
+      <IconButton flex={1} colorPalette="red" aria-label="Delete" disabled={props.busy} onClick={props.onDelete}>
         <IonIcon icon={trashOutline} aria-hidden="true" style={glyph} />
       </IconButton>
       {"editPath" in props ? (
@@ -27,7 +31,14 @@ export function DeleteEditButtons(props: DeleteEditButtonsProps) {
           <Link to={props.editPath}>{editGlyph}</Link>
         </IconButton>
       ) : (
-        <IconButton flex={1} bg="brand.500" color="black" aria-label="Edit" onClick={props.onEdit}>
+        <IconButton
+          flex={1}
+          bg="brand.500"
+          color="black"
+          aria-label="Edit"
+          disabled={props.busy}
+          onClick={props.onEdit}
+        >
           {editGlyph}
         </IconButton>
       )}
