@@ -46,9 +46,11 @@ export function AdminCategoriesPage() {
       question: translate("pages.admin.category.delete"),
     });
     if (!approved) return;
-    const result = await REST.Admin.deleteCategory(sessionToken(), category._id);
-    if (result.status === 200) reload();
-    else showFailure("pages.admin.category.delete.error", result);
+    await run(async () => {
+      const result = await REST.Admin.deleteCategory(sessionToken(), category._id);
+      if (result.status === 200) reload();
+      else showFailure("pages.admin.category.delete.error", result);
+    });
   };
 
   return (
@@ -75,7 +77,7 @@ export function AdminCategoriesPage() {
                         expand="block"
                         color="danger"
                         disabled={busy}
-                        onClick={() => void run(() => remove(category))}
+                        onClick={() => void remove(category)}
                       >
                         {translate("control.delete")}
                       </IonButton>

@@ -62,7 +62,7 @@ export function AdminVideoPage() {
 
   const remove = async () => {
     if (form === undefined) return;
-    await deleteVideo(form.of._id, () => {
+    await deleteVideo(form.of._id, run, () => {
       // Opened by its address there is no screen to go back to: then the list is the way on.
       if (router.canGoBack()) router.goBack();
       else router.push(adminVideosPath, "back", "replace");
@@ -125,7 +125,7 @@ export function AdminVideoPage() {
             <IonItem button detail disabled={busy} onClick={() => void run(save)}>
               <IonLabel color="primary">{translate("control.save")}</IonLabel>
             </IonItem>
-            <IonItem button detail disabled={busy} onClick={() => void run(remove)}>
+            <IonItem button detail disabled={busy} onClick={() => void remove()}>
               <IonLabel color="danger">{translate("control.delete")}</IonLabel>
             </IonItem>
           </IonList>

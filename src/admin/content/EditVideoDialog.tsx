@@ -83,7 +83,7 @@ export function EditVideoDialog({ isOpen, onClose, video, onChanged }: EditVideo
             flex={1}
             colorPalette="red"
             disabled={busy}
-            onClick={() => void run(() => deleteVideo(video._id, onChanged))}
+            onClick={() => void deleteVideo(video._id, run, onChanged)}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
             {translate("control.delete")}

@@ -1,4 +1,5 @@
 import { REST } from "../../core/api/REST";
+import type { Submit } from "../../core/api/useSubmit";
 import type { VideoCategory } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { PopupManager } from "../../core/popups/PopupManager";
@@ -53,18 +54,23 @@ export async function saveVideo(id: string, changes: VideoChanges, then: () => v
   then();
 }
 
-/** Deletes the video once the user agrees; `then` runs once the success alert has gone. */
-export async function deleteVideo(id: string, then: () => void): Promise<void> {
+/**
+ * Deletes the video once the user agrees, through the screen's submit guard (a dismissed question
+ * never answers, so it is asked outside it); `then` runs once the success alert has gone.
+ */
+export async function deleteVideo(id: string, run: Submit["run"], then: () => void): Promise<void> {
   const approved = await PopupManager.confirmAsync({
     title: translate("control.delete"),
     question: translate("pages.admin.video.delete.confirm"),
   });
   if (!approved) return;
-  const result = await REST.Admin.deleteVideo(sessionToken(), id);
-  if (result.status !== 200) {
-    showFailure("pages.admin.video.deleted.error", result);
-    return;
-  }
-  await showSuccess("pages.admin.video.deleted");
-  then();
+  await run(async () => {
+    const result = await REST.Admin.deleteVideo(sessionToken(), id);
+    if (result.status !== 200) {
+      showFailure("pages.admin.video.deleted.error", result);
+      return;
+    }
+    await showSuccess("pages.admin.video.deleted");
+    then();
+  });
 }

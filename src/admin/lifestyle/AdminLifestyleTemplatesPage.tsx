@@ -84,9 +84,11 @@ export function AdminLifestyleTemplatesPage() {
       question: translate("pages.admin.lifestyle.delete.description"),
     });
     if (!approved) return;
-    const result = await REST.Admin.deleteLifestyleTemplate(sessionToken(), template._id);
-    if (result.status === 200) loadAgain();
-    else showFailure("pages.admin.lifestyle.delete.error", result);
+    await run(async () => {
+      const result = await REST.Admin.deleteLifestyleTemplate(sessionToken(), template._id);
+      if (result.status === 200) loadAgain();
+      else showFailure("pages.admin.lifestyle.delete.error", result);
+    });
   };
 
   return (
@@ -102,7 +104,7 @@ export function AdminLifestyleTemplatesPage() {
             <Box key={template._id} bg="gray.900" borderRadius="md" p={4} data-testid="admin-template">
               <Text whiteSpace="pre-wrap" mb={3}>{`${template.name}\n\n${template.goal}`}</Text>
               <DeleteEditButtons
-                onDelete={() => void run(() => remove(template))}
+                onDelete={() => void remove(template)}
                 onEdit={() => void run(() => edit(template))}
                 busy={busy}
               />

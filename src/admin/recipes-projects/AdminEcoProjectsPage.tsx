@@ -90,14 +90,16 @@ export function AdminEcoProjectsPage() {
       question: translate("pages.admin.e2projects.delete.description"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
-    if (result.status !== 200) {
-      // Without a word the administrator could not tell a refusal from a tap that did nothing.
-      showFailure("components.e2projects.project.delete.error", result);
-      return;
-    }
-    await showSuccess("pages.admin.e2projects.delete.success");
-    list.restart();
+    await run(async () => {
+      const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
+      if (result.status !== 200) {
+        // Without a word the administrator could not tell a refusal from a tap that did nothing.
+        showFailure("components.e2projects.project.delete.error", result);
+        return;
+      }
+      await showSuccess("pages.admin.e2projects.delete.success");
+      list.restart();
+    });
   };
 
   return (
@@ -113,7 +115,7 @@ export function AdminEcoProjectsPage() {
             <ProjectCard
               key={project._id}
               project={project}
-              onDelete={() => void run(() => remove(project))}
+              onDelete={() => void remove(project)}
               busy={busy}
             />
           ))}

@@ -68,13 +68,15 @@ export function AdminRecipesPage() {
       question: translate("pages.admin.recipes.delete"),
     });
     if (!approved) return;
-    const result = await REST.Recipes.delete(sessionToken(), recipe._id);
-    if (result.status !== 200) {
-      showFailure("pages.admin.recipes.delete.error", result);
-      return;
-    }
-    await showSuccess("pages.admin.recipes.delete.success");
-    list.restart();
+    await run(async () => {
+      const result = await REST.Recipes.delete(sessionToken(), recipe._id);
+      if (result.status !== 200) {
+        showFailure("pages.admin.recipes.delete.error", result);
+        return;
+      }
+      await showSuccess("pages.admin.recipes.delete.success");
+      list.restart();
+    });
   };
 
   return (
@@ -90,7 +92,7 @@ export function AdminRecipesPage() {
             <RecipeBox
               key={recipe._id}
               recipe={recipe}
-              onDelete={() => void run(() => remove(recipe))}
+              onDelete={() => void remove(recipe)}
               busy={busy}
               onEdit={() => router.push(adminRecipeEditorPath(recipe))}
             />

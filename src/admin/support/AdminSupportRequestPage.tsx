@@ -10,6 +10,7 @@ import {
 import { useParams } from "react-router-dom";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
@@ -55,8 +56,10 @@ function RequestDetails({
   const flow = completionFlow(request);
   const target = reportTarget(request);
 
+  const { busy, run } = useSubmit();
+
   const complete = async () => {
-    if (await completeSupportRequest(request, id)) onCompleted();
+    if (await completeSupportRequest(request, id, run)) onCompleted();
   };
 
   return (
@@ -96,7 +99,7 @@ function RequestDetails({
             color="success"
             expand={flow === "answer" ? "block" : undefined}
             style={{ flex: 1 }}
-            disabled={request.processed}
+            disabled={request.processed || busy}
             onClick={() => void complete()}
           >
             {translate("pages.admin.support.request.answer.complete")}

@@ -1,4 +1,5 @@
 import { Button, Stack, Text } from "@chakra-ui/react";
+import { useSubmit } from "../../core/api/useSubmit";
 import { IonIcon } from "@ionic/react";
 import { checkmarkDoneOutline, openOutline } from "ionicons/icons";
 import { useAppRouter } from "../../core/app/appRouter";
@@ -22,9 +23,10 @@ export function SupportRequestDialog({ request, isOpen, onClose, reload }: Suppo
   const flow = completionFlow(request);
   const target = reportTarget(request);
   const created = new Date(request.createdAt);
+  const { busy, run } = useSubmit();
 
   const complete = async () => {
-    if (!(await completeSupportRequest(request, request._id))) return;
+    if (!(await completeSupportRequest(request, request._id, run))) return;
     reload();
     onClose();
   };
@@ -67,7 +69,9 @@ export function SupportRequestDialog({ request, isOpen, onClose, reload }: Suppo
             )}
           </Button>
         )}
-        <Button w="full" colorPalette="brand" disabled={request.processed} onClick={() => void complete()}>
+        <Button w="full" colorPalette="brand" disabled={request.processed || busy}
+          onClick={() => void complete()}
+        >
           <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
           {translate("pages.admin.support.request.answer.complete")}
         </Button>

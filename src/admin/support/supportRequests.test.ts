@@ -69,15 +69,18 @@ describe("labels and targets", () => {
   });
 });
 
+/** The guard of a screen with no other write under way: it runs the write at once. */
+const runNow = async (work: () => Promise<unknown>) => void (await work());
+
 describe("completing a request", () => {
   it("answers a general request, or ends at an empty answer", async () => {
     answers(undefined, "");
-    expect(await completeSupportRequest(request("GENERAL"), "r1")).toBe(false);
+    expect(await completeSupportRequest(request("GENERAL"), "r1", runNow)).toBe(false);
     expect(popups.selectAsync).not.toHaveBeenCalled();
     expect(process).not.toHaveBeenCalled();
 
     answers(undefined, "Done.");
-    expect(await completeSupportRequest(request("VIDEO-QUESTION", "b001"), "r1")).toBe(true);
+    expect(await completeSupportRequest(request("VIDEO-QUESTION", "b001"), "r1", runNow)).toBe(true);
     expect(process).toHaveBeenCalledWith("admin-token", "r1", "Done.");
     expect(popups.promptAsync).toHaveBeenLastCalledWith({
       title: "Answer",
@@ -88,7 +91,7 @@ describe("completing a request", () => {
 
   it("offers the deletion of a reported post and deletes nothing when the answer is cancelled", async () => {
     answers("Delete post", "");
-    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1")).toBe(false);
+    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1", runNow)).toBe(false);
     expect(popups.selectAsync).toHaveBeenCalledWith({
       title: "Select action",
       helperText: "Select the action you want to take.",
@@ -100,7 +103,7 @@ describe("completing a request", () => {
 
   it("deletes the post, then completes", async () => {
     answers("Delete post", "Removed.");
-    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1")).toBe(true);
+    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1", runNow)).toBe(true);
     expect(deletePost).toHaveBeenCalledWith("admin-token", "f001");
     expect(process).toHaveBeenCalledWith("admin-token", "r1", "Removed.");
     expect(deletePost.mock.invocationCallOrder[0]).toBeLessThan(process.mock.invocationCallOrder[0]);
@@ -108,7 +111,7 @@ describe("completing a request", () => {
 
   it("with No action, still asks for the answer and completes without deleting", async () => {
     answers("No action", "Thanks.");
-    expect(await completeSupportRequest(request("REPORT-USER", "jonas"), "r1")).toBe(true);
+    expect(await completeSupportRequest(request("REPORT-USER", "jonas"), "r1", runNow)).toBe(true);
     expect(popups.promptAsync).toHaveBeenCalledTimes(1);
     expect(deleteUser).not.toHaveBeenCalled();
     expect(process).toHaveBeenCalledWith("admin-token", "r1", "Thanks.");
@@ -116,7 +119,7 @@ describe("completing a request", () => {
 
   it("ends at a choice confirmed without one, before asking for the answer", async () => {
     popups.selectAsync.mockResolvedValueOnce("");
-    expect(await completeSupportRequest(request("REPORT-USER", "jonas"), "r1")).toBe(false);
+    expect(await completeSupportRequest(request("REPORT-USER", "jonas"), "r1", runNow)).toBe(false);
     expect(popups.promptAsync).not.toHaveBeenCalled();
     expect(process).not.toHaveBeenCalled();
   });
@@ -127,7 +130,7 @@ describe("completing a request", () => {
     ["a name no account has", "ghost", "ghost"],
   ])("deletes a reported user named by %s through the account's id", async (_, reported, sent) => {
     answers("Delete user", "Account removed.");
-    await completeSupportRequest(request("REPORT-USER", reported), "r1");
+    await completeSupportRequest(request("REPORT-USER", reported), "r1", runNow);
     expect(users).toHaveBeenCalledWith("admin-token");
     expect(deleteUser).toHaveBeenCalledWith("admin-token", sent);
   });
@@ -139,7 +142,7 @@ describe("completing a request", () => {
     deletePost.mockResolvedValue(refused);
     deleteUser.mockResolvedValue(refused);
     answers(choice, "Bye.");
-    expect(await completeSupportRequest(request(category, "jonas"), "r1")).toBe(false);
+    expect(await completeSupportRequest(request(category, "jonas"), "r1", runNow)).toBe(false);
     expect(popups.alert).toHaveBeenCalledWith(expect.objectContaining({ title: "Error", description: text }));
     expect(process).not.toHaveBeenCalled();
   });
@@ -147,7 +150,7 @@ describe("completing a request", () => {
   it("reports a failed completion after the deletion", async () => {
     process.mockResolvedValue(refused);
     answers("Delete post", "Removed.");
-    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1")).toBe(false);
+    expect(await completeSupportRequest(request("REPORT-POST", "f001"), "r1", runNow)).toBe(false);
     expect(deletePost).toHaveBeenCalled();
     expect(popups.alert).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -158,7 +161,7 @@ describe("completing a request", () => {
   });
 
   it("does nothing for a kind it does not know", async () => {
-    expect(await completeSupportRequest(request("OTHER" as SupportCategory), "r1")).toBe(false);
+    expect(await completeSupportRequest(request("OTHER" as SupportCategory), "r1", runNow)).toBe(false);
     expect(popups.promptAsync).not.toHaveBeenCalled();
   });
 });

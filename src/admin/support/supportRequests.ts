@@ -2,6 +2,7 @@ import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { asInAppPath } from "../../core/app/inAppPath";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import type { Submit } from "../../core/api/useSubmit";
 import { sessionToken } from "../../core/session/sessionToken";
 import { showFailure } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
@@ -118,23 +119,29 @@ async function deleteReportedPost(reported: string): Promise<boolean> {
 /**
  * Completes a request the way its kind asks for: a report first offers to delete what it
  * reports, then every kind asks for the answer. Nothing is deleted or sent unless an answer was
- * given; a deletion that fails leaves the request open. Resolves true once the request is
- * completed, false when the flow ended before; a dismissed choice never resolves.
+ * given; a deletion that fails leaves the request open. The writes go through the screen's
+ * submit guard, the questions before them do not: a dismissed choice never resolves. Resolves
+ * true once the request is completed, false when the flow ended before.
  */
 export async function completeSupportRequest(
   request: Pick<SupportRequest, "category" | "additionalData">,
   requestId: string,
+  run: Submit["run"],
 ): Promise<boolean> {
   const flow = completionFlow(request);
   if (flow === "none") return false;
+  let completed = false;
+  const complete = async (answer: string, failureKey: DictionaryKey) => {
+    const result = await REST.Admin.processSupportRequest(sessionToken(), requestId, answer);
+    if (result.status === 200) completed = true;
+    else showFailure(failureKey, result);
+  };
 
   if (flow === "answer") {
     const answer = await askAnswer();
     if (answer === "") return false;
-    const result = await REST.Admin.processSupportRequest(sessionToken(), requestId, answer);
-    if (result.status === 200) return true;
-    showFailure("pages.admin.support.request.answer.error", result);
-    return false;
+    await run(() => complete(answer, "pages.admin.support.request.answer.error"));
+    return completed;
   }
 
   const deleteLabel = translate(
@@ -150,15 +157,15 @@ export async function completeSupportRequest(
   if (choice === "") return false;
   const answer = await askAnswer();
   if (answer === "") return false;
-  if (choice === deleteLabel) {
-    const deleted =
-      flow === "post"
-        ? await deleteReportedPost(request.additionalData)
-        : await deleteReportedUser(request.additionalData);
-    if (!deleted) return false;
-  }
-  const result = await REST.Admin.processSupportRequest(sessionToken(), requestId, answer);
-  if (result.status === 200) return true;
-  showFailure("pages.admin.support.request.error", result);
-  return false;
+  await run(async () => {
+    if (choice === deleteLabel) {
+      const deleted =
+        flow === "post"
+          ? await deleteReportedPost(request.additionalData)
+          : await deleteReportedUser(request.additionalData);
+      if (!deleted) return;
+    }
+    await complete(answer, "pages.admin.support.request.error");
+  });
+  return completed;
 }

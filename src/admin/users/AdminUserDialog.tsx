@@ -53,14 +53,16 @@ function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOp
       question: translate("components.admin.user.delete.confirm"),
     });
     if (!confirmed) return;
-    const result = await REST.Admin.deleteUser(sessionToken(), user._id);
-    if (result.status !== 200) {
-      showFailure("components.admin.user.delete.error", result);
-      return;
-    }
-    await showSuccess("components.admin.user.delete.success");
-    reload();
-    onClose();
+    await run(async () => {
+      const result = await REST.Admin.deleteUser(sessionToken(), user._id);
+      if (result.status !== 200) {
+        showFailure("components.admin.user.delete.error", result);
+        return;
+      }
+      await showSuccess("components.admin.user.delete.success");
+      reload();
+      onClose();
+    });
   };
 
   return (
@@ -113,7 +115,7 @@ function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOp
         <IonIcon icon={saveOutline} aria-hidden="true" />
         {translate("control.save")}
       </Button>
-      <Button w="full" colorPalette="red" disabled={busy} onClick={() => void run(remove)}>
+      <Button w="full" colorPalette="red" disabled={busy} onClick={() => void remove()}>
         <IonIcon icon={trashOutline} aria-hidden="true" />
         {translate("control.delete")}
       </Button>

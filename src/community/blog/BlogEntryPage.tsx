@@ -54,10 +54,12 @@ export function BlogEntryPage() {
       question: translate("pages.community.blog.delete.confirm"),
     });
     if (!sure) return;
-    const result = await REST.Community.deleteBlogEntry(sessionToken(), id);
-    if (result.status !== 200) return showFailure("pages.community.blog.action.error", result);
-    router.push("/community", "back", "push");
-    return "leave";
+    await run(async () => {
+      const result = await REST.Community.deleteBlogEntry(sessionToken(), id);
+      if (result.status !== 200) return showFailure("pages.community.blog.action.error", result);
+      router.push("/community", "back", "push");
+      return "leave";
+    });
   };
 
   if (value === undefined) return <PageFrame title={translate("menu.blog")} />;
@@ -74,7 +76,7 @@ export function BlogEntryPage() {
             void run(async () => act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment)))
           }
           onLike={() => void run(async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id)))}
-          onDelete={() => void run(remove)}
+          onDelete={() => void remove()}
           busy={busy}
         />
         <Heading as="h2" size="2xl" mt={4} mb={2} overflowWrap="break-word">

@@ -79,13 +79,15 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
       question: translate("pages.admin.e2projects.delete.description"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
-    if (result.status !== 200) {
-      showFailure("components.e2projects.project.delete.error", result);
-      return;
-    }
-    router.push("/e2-projects/my", "none", "replace");
-    return "leave" as const;
+    await run(async () => {
+      const result = await REST.EcoProjects.deleteProject(sessionToken(), project._id);
+      if (result.status !== 200) {
+        showFailure("components.e2projects.project.delete.error", result);
+        return;
+      }
+      router.push("/e2-projects/my", "none", "replace");
+      return "leave";
+    });
   }
 
   return (
@@ -111,7 +113,7 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
         color="danger"
         type="button"
         disabled={!isProjectOwner(project, userInfo._id) || busy}
-        onClick={() => void run(deleteProject)}
+        onClick={() => void deleteProject()}
       >
         {translate("control.delete")}
       </IonButton>

@@ -69,11 +69,11 @@ export function EcoProjectTodoPage() {
       question: translate("pages.e2projects.todo.entry.delete.confirm"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjectsToDo.deleteItem(sessionToken(), id, listId, item._id);
-    if (result.status === 200) load();
-    else {
-      showFailure("pages.e2projects.todo.entry.delete.error", result);
-    }
+    await run(async () => {
+      const result = await REST.EcoProjectsToDo.deleteItem(sessionToken(), id, listId, item._id);
+      if (result.status === 200) load();
+      else showFailure("pages.e2projects.todo.entry.delete.error", result);
+    });
   };
 
   if (project === undefined) return <ProjectLoadingFrame />;
@@ -93,7 +93,7 @@ export function EcoProjectTodoPage() {
             onCreate: () => void run(create),
           }}
           onTick={(item) => void run(() => tick(item))}
-          onDelete={(item) => void run(() => remove(item))}
+          onDelete={(item) => void remove(item)}
           busy={busy}
         />
       </ContentContainer>

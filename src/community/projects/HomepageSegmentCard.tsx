@@ -84,11 +84,11 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
       question: translate("components.e2projects.homepage.segment.delete.confirm"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjects.deleteHomepageSegment(sessionToken(), segment._id, segment.project);
-    if (result.status === 200) reloadSegments();
-    else {
-      showFailure("components.e2projects.homepage.segment.delete.error", result);
-    }
+    await run(async () => {
+      const result = await REST.EcoProjects.deleteHomepageSegment(sessionToken(), segment._id, segment.project);
+      if (result.status === 200) reloadSegments();
+      else showFailure("components.e2projects.homepage.segment.delete.error", result);
+    });
   };
 
   return (
@@ -146,7 +146,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
               >
                 {translate("control.save")}
               </Button>
-              <Button flex={1} bg={danger} color="white" disabled={busy} onClick={() => void run(remove)}>
+              <Button flex={1} bg={danger} color="white" disabled={busy} onClick={() => void remove()}>
                 {translate("control.delete")}
               </Button>
             </Flex>

@@ -56,22 +56,24 @@ export function HomepageSegmentsEditor({ project }: { project: EcoProject }) {
       inputType: "INPUT",
     });
     if (segmentTitle === "") return;
-    const result = await REST.EcoProjects.createHomepageSegment(
-      sessionToken(),
-      project._id,
-      segmentTitle,
-      firstContent(type),
-      type,
-      false,
-    );
-    if (result.status !== 200) showFailure("components.e2projects.homepage.segments.new.error", result);
-    // Also after a failure: the segment may have been stored all the same.
-    reload();
+    await run(async () => {
+      const result = await REST.EcoProjects.createHomepageSegment(
+        sessionToken(),
+        project._id,
+        segmentTitle,
+        firstContent(type),
+        type,
+        false,
+      );
+      if (result.status !== 200) showFailure("components.e2projects.homepage.segments.new.error", result);
+      // Also after a failure: the segment may have been stored all the same.
+      reload();
+    });
   }
 
   return (
     <Stack gap={4} mt={4}>
-      <Button w="full" bg="brand.500" color="black" disabled={busy} onClick={() => void run(createSegment)}>
+      <Button w="full" bg="brand.500" color="black" disabled={busy} onClick={() => void createSegment()}>
         <IonIcon icon={addOutline} aria-hidden="true" />
         {translate("components.e2projects.homepage.segments.new")}
       </Button>

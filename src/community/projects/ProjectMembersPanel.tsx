@@ -102,10 +102,12 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
       question: translate("components.e2projects.members.remove.confirm"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjects.removeMember(sessionToken(), project._id, member.userId);
-    // The server's own reason, without a text of the app around it.
-    if (result.status !== 200) return showFailureText(result.payload.error ?? "");
-    reloadProject();
+    await run(async () => {
+      const result = await REST.EcoProjects.removeMember(sessionToken(), project._id, member.userId);
+      // The server's own reason, without a text of the app around it.
+      if (result.status !== 200) return showFailureText(result.payload.error ?? "");
+      reloadProject();
+    });
   }
 
   async function changeRole(member: ProjectMember) {
@@ -117,10 +119,11 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
     });
     const role = roles[labels.indexOf(choice)];
     if (role === undefined) return;
-    const result = await REST.EcoProjects.changeMemberRole(sessionToken(), project._id, member.userId, role);
-    // The server's own reason, without a text of the app around it.
-    if (result.status !== 200) return showFailureText(result.payload.error ?? "");
-    reloadProject();
+    await run(async () => {
+      const result = await REST.EcoProjects.changeMemberRole(sessionToken(), project._id, member.userId, role);
+      if (result.status !== 200) return showFailureText(result.payload.error ?? "");
+      reloadProject();
+    });
   }
 
   return (
@@ -153,7 +156,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                   fontSize="xl"
                   color="red.500"
                   disabled={busy}
-                  onClick={() => void run(() => remove(member))}
+                  onClick={() => void remove(member)}
                 >
                   <IonIcon icon={trashOutline} aria-hidden="true" />
                 </IconButton>
@@ -165,7 +168,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
                     colorPalette="brand"
                     color="brand.500"
                     disabled={busy}
-                    onClick={() => void run(() => changeRole(member))}
+                    onClick={() => void changeRole(member)}
                   >
                     <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
                   </IconButton>

@@ -53,12 +53,14 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
       question: translate("components.e2projects.todo.delete.confirm"),
     });
     if (!approved) return;
-    const result = await REST.EcoProjectsToDo.deleteList(sessionToken(), projectId, list._id);
-    if (result.status !== 200) {
-      showFailure("components.e2projects.todo.delete.error", result);
-      return;
-    }
-    loadLists();
+    await run(async () => {
+      const result = await REST.EcoProjectsToDo.deleteList(sessionToken(), projectId, list._id);
+      if (result.status !== 200) {
+        showFailure("components.e2projects.todo.delete.error", result);
+        return;
+      }
+      loadLists();
+    });
   };
 
   return (
@@ -94,7 +96,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
                         aria-label={translate("general.remove")}
                         color="var(--ion-color-danger)"
                         disabled={busy}
-                        onClick={() => void run(() => removeList(list))}
+                        onClick={() => void removeList(list)}
                       >
                         <IonIcon icon={trashOutline} aria-hidden="true" />
                       </IconButton>
