@@ -135,3 +135,17 @@ test("the test page sends the prompt straight to the model with 100 tokens", asy
   expect(sent.body).toEqual({ prompt: "Hallo Modell", max_tokens: 100 });
   expect(sent.token).toBeUndefined();
 });
+
+test("a refused prompt on the test page keeps the answer shown before", async ({ page }) => {
+  await page.goto("/ai-test");
+  await page.getByPlaceholder("Prompt").fill("Hallo Modell");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const answer = page.getByTestId("ai-test-answer");
+  await expect(answer).toContainText("Gute Frage! Zu „Hallo Modell“");
+  await backend.fault({ service: "model", path: "/llama", status: 500, error: "overloaded", times: 1 });
+  await page.getByPlaceholder("Prompt").fill("Noch eine Frage");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(async () => (await backend.log("model")).length).toBe(2);
+  await expect(page.getByRole("button", { name: "Submit" })).toBeEnabled();
+  await expect(answer).toContainText("Gute Frage! Zu „Hallo Modell“");
+});

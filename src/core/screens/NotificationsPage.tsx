@@ -7,6 +7,7 @@ import { sessionToken } from "../session/sessionToken";
 import { notificationTarget } from "../app/inAppPath";
 import { PageFrame } from "../frame/PageFrame";
 import { REST } from "../api/REST";
+import { useSubmit } from "../api/useSubmit";
 import { translate } from "../texts/translate";
 import type { AppNotification } from "../api/types";
 import { okPayload } from "../popups/showFailure";
@@ -33,11 +34,14 @@ export function NotificationsPage() {
   const entries = value?.entries ?? [];
   const pages = value?.pages ?? 0;
 
+  const { busy, run } = useSubmit();
+
   const open = async (notification: AppNotification) => {
     await REST.Notifications.read(sessionToken(), notification._id);
     const target = notificationTarget(notification.launch_url);
-    if (target !== undefined) router.push(target, "none", "replace");
-    else reload();
+    if (target === undefined) return reload();
+    router.push(target, "none", "replace");
+    return "leave" as const;
   };
 
   return (
@@ -47,7 +51,8 @@ export function NotificationsPage() {
           <IonCard
             key={notification._id}
             button
-            onClick={() => void open(notification)}
+            disabled={busy}
+            onClick={() => void run(() => open(notification))}
             data-testid="notification-card"
           >
             <IonCardHeader>

@@ -9,6 +9,7 @@ import { useCurrentSession } from "../session/currentSession";
 import { PageFrame } from "../frame/PageFrame";
 import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
+import { useSubmit } from "../api/useSubmit";
 import { useRequireLogin } from "../session/requireLogin";
 import { supportEmailAddress } from "../api/settings";
 import { translate } from "../texts/translate";
@@ -59,6 +60,7 @@ export function SupportPage() {
   const [message, setMessage] = useState("");
   const additionalData = preset?.additionalData ?? "";
   const locked = preset !== undefined;
+  const { busy, run } = useSubmit();
 
   useEffect(() => {
     if (loggedIn) setEmail(userInfo.email ?? "");
@@ -78,15 +80,17 @@ export function SupportPage() {
       question: translate("page.support.form.confirm"),
     });
     if (!confirmed) return;
-    const result = await REST.Support.submit(email, category, message, additionalData);
-    if (result.status === 200) {
-      await PopupManager.alertAsync({
-        title: translate("control.success"),
-        description: translate("page.support.success"),
-      });
-    } else {
-      await showFailure("page.support.error", result);
-    }
+    await run(async () => {
+      const result = await REST.Support.submit(email, category, message, additionalData);
+      if (result.status === 200) {
+        await PopupManager.alertAsync({
+          title: translate("control.success"),
+          description: translate("page.support.success"),
+        });
+      } else {
+        await showFailure("page.support.error", result);
+      }
+    });
   };
 
   const options = locked ? [...openCategories, ...presetCategories] : openCategories;
@@ -144,7 +148,7 @@ export function SupportPage() {
             </Box>
           )}
         </Stack>
-        <Button mt="1rem" w="full" colorPalette="brand" onClick={() => void submit()}>
+        <Button mt="1rem" w="full" colorPalette="brand" loading={busy} onClick={() => void submit()}>
           {translate("general.submit")}
         </Button>
       </ContentContainer>

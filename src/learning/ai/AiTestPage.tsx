@@ -1,5 +1,6 @@
 import { Box, Button, Input, Stack } from "@chakra-ui/react";
 import { type FormEvent, useState } from "react";
+import { useSubmit } from "../../core/api/useSubmit";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
@@ -7,18 +8,19 @@ import { askModel } from "./askModel";
 
 /** "/ai-test": a prompt straight to the language model, for trying the model out. Fixed texts. */
 export function AiTestPage(_: PageProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmit();
   const [answer, setAnswer] = useState("");
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const prompt = String(new FormData(event.currentTarget).get("x") ?? "");
-    setBusy(true);
-    askModel({ prompt, maxTokens: 100 })
-      .then(setAnswer)
-      // A failed request keeps the answer shown before.
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
+    void run(() =>
+      askModel({ prompt, maxTokens: 100 }).then(
+        setAnswer,
+        // A failed request keeps the answer shown before.
+        () => undefined,
+      ),
+    );
   };
 
   return (

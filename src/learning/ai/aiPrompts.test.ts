@@ -45,11 +45,12 @@ describe("askModel", () => {
     expect(new Headers(init.headers).get("Authorization")).toBeNull();
   });
 
-  it("rejects an answer that is not JSON", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => new Response("<html>")),
-    );
+  it.each([
+    ["that is not JSON", () => new Response("<html>")],
+    ["of a refusal", () => new Response(JSON.stringify({ error: "overloaded" }), { status: 500 })],
+    ["without a result", () => new Response(JSON.stringify({}))],
+  ])("rejects a response %s", async (_, response) => {
+    vi.stubGlobal("fetch", vi.fn(async () => response()));
     await expect(askModel({ prompt: "Hallo" })).rejects.toThrow();
   });
 });

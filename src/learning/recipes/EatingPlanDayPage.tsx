@@ -4,6 +4,7 @@ import { add, listOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import type { Recipe } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -40,6 +41,7 @@ export function EatingPlanDayPage() {
     [plan.value],
     { enabled: plan.value !== undefined },
   );
+  const { busy, run } = useSubmit();
 
   const shown = plan.value;
   if (shown === undefined) {
@@ -60,13 +62,14 @@ export function EatingPlanDayPage() {
   // The list is the plan's records as delivered, with an added recipe as its bare id.
   const save = (list: (Recipe | string)[]) => REST.EatingPlans.update(sessionToken(), date, list);
 
-  const addRecipe = async (recipe: Recipe) => {
-    PopupManager.removeCurrentPopup();
-    const result = await save([...recipes, recipe._id]);
-    if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
-    plan.reload();
-    void showSuccess("pages.eatingplans.update.success");
-  };
+  const addRecipe = (recipe: Recipe) =>
+    run(async () => {
+      PopupManager.removeCurrentPopup();
+      const result = await save([...recipes, recipe._id]);
+      if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
+      plan.reload();
+      void showSuccess("pages.eatingplans.update.success");
+    });
 
   const removeRecipe = async (recipe: Recipe) => {
     const sure = await PopupManager.confirmAsync({
@@ -74,9 +77,11 @@ export function EatingPlanDayPage() {
       question: translate("pages.eatingplans.action.remove.confirm"),
     });
     if (!sure) return;
-    const result = await save(recipes.filter((held) => held._id !== recipe._id));
-    if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
-    plan.reload();
+    await run(async () => {
+      const result = await save(recipes.filter((held) => held._id !== recipe._id));
+      if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
+      plan.reload();
+    });
   };
 
   const chooseAction = (recipe: Recipe) =>
@@ -95,6 +100,7 @@ export function EatingPlanDayPage() {
           <Text>{translate("pages.eatingplans.status", dateText, recipes.length)}</Text>
           <IonButton
             expand="block"
+            disabled={busy}
             onClick={() =>
               showAddRecipePopup(cookbook.value ?? [], recipes, (recipe) => void addRecipe(recipe))
             }

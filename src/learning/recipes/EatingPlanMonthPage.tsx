@@ -5,6 +5,7 @@ import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { useRequireLogin } from "../../core/session/requireLogin";
@@ -22,20 +23,17 @@ export function EatingPlanMonthPage() {
   const router = useAppRouter();
   const [current] = useState(() => monthOf(dayjs()));
   const [shown, setShown] = useState(current);
-  const [opening, setOpening] = useState(false);
+  // A second tap while a day opens would create its plan twice.
+  const { run } = useSubmit();
   const atCurrentMonth = shown.year === current.year && shown.month === current.month;
 
   const openDay = async (day: number) => {
-    // A second tap while a day opens would open it twice.
-    if (opening) return;
-    setOpening(true);
     const key = dayKey(shown.year, shown.month, day);
     const token = sessionToken();
     // A day without a plan answers with a failure; whether the creation worked shows on the day page.
     if ((await REST.EatingPlans.eatingPlan(token, key)).status !== 200) {
       await REST.EatingPlans.create(token, key);
     }
-    setOpening(false);
     router.push(eatingPlanDayPath(key), "forward", "push");
   };
 
@@ -49,7 +47,7 @@ export function EatingPlanMonthPage() {
           year={shown.year}
           month={shown.month}
           datesWithEvents={noEvents}
-          onDayClick={(day) => void openDay(day)}
+          onDayClick={(day) => void run(() => openDay(day))}
         />
         <Flex justify="center" gap={4} mt={3}>
           <IconButton

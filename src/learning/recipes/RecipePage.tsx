@@ -10,6 +10,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { translate } from "../../core/texts/translate";
 import type { Recipe } from "../../core/api/types";
 import { loadCookbookIds } from "./cookbookRecipes";
@@ -29,16 +30,19 @@ function textOrNothing(key: "pages.recipes.created.by.2"): string {
 
 function AuthorButtons({ recipe }: { recipe: Recipe }) {
   const router = useAppRouter();
+  const { busy, run } = useSubmit();
   const remove = async () => {
     const sure = await PopupManager.confirmAsync({
       title: translate("control.delete"),
       question: translate("pages.recipes.delete.confirm"),
     });
     if (!sure) return;
-    const result = await REST.Recipes.delete(sessionToken(), recipe._id);
-    if (result.status !== 200) return showFailure("pages.recipes.delete.error", result);
-    await showSuccess("pages.recipes.delete.success");
-    router.push("/recipes", "forward", "push");
+    await run(async () => {
+      const result = await REST.Recipes.delete(sessionToken(), recipe._id);
+      if (result.status !== 200) return showFailure("pages.recipes.delete.error", result);
+      await showSuccess("pages.recipes.delete.success");
+      router.push("/recipes", "forward", "push");
+    });
   };
   const { title, ingredients, steps, image } = recipe;
   return (
@@ -49,7 +53,7 @@ function AuthorButtons({ recipe }: { recipe: Recipe }) {
       >
         {translate("general.edit.short")}
       </IonButton>
-      <IonButton style={{ flex: 1 }} color="danger" onClick={() => void remove()}>
+      <IonButton style={{ flex: 1 }} color="danger" disabled={busy} onClick={() => void remove()}>
         {translate("control.delete")}
       </IonButton>
     </Flex>
@@ -68,17 +72,15 @@ interface CreatedByRowProps {
 /** The author line with the share and bookmark buttons. */
 function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowProps) {
   const { id = "" } = useParams<{ id: string }>();
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSubmit();
   const marked = cookbook?.includes(id) ?? false;
 
   // Only a cookbook that was read may be written back: anything else would overwrite the
   // stored bookmarks with this one recipe.
   const toggle = async (stored: string[]) => {
-    setSaving(true);
     const result = await REST.Account.updatePreferences(sessionToken(), {
       cookbookItems: toggledCookbook(stored, recipe._id),
     });
-    setSaving(false);
     if (result.status === 200) onBookmarked();
     else showFailure("pages.recipes.settings.update.error", result);
   };
@@ -103,7 +105,7 @@ function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowP
         aria-label={translate("control.save")}
         aria-pressed={marked}
         disabled={cookbook === undefined || reading || saving}
-        onClick={() => cookbook !== undefined && void toggle(cookbook)}
+        onClick={() => cookbook !== undefined && void run(() => toggle(cookbook))}
         data-testid="recipe-bookmark"
       >
         <IonIcon icon={marked ? bookmark : bookmarkOutline} aria-hidden="true" />

@@ -24,6 +24,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { RatingStars } from "../../core/widgets/RatingStars";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { webAppBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory, VideoComment } from "../../core/api/types";
@@ -100,6 +101,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
   const [presentActionSheet] = useIonActionSheet();
   const categories = useCategories();
   const { page, comments, setPage, reloadFirstPage } = useVideoComments(video?._id);
+  const { busy, run } = useSubmit();
 
   const share = async () => {
     if (video === undefined) return;
@@ -114,7 +116,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
     if (video === undefined) return;
     const choice = (stars: number) => ({
       text: `${stars} ${translate(stars === 1 ? "general.star" : "general.stars")}`,
-      handler: () => void sendRating(video._id, stars),
+      handler: () => void run(() => sendRating(video._id, stars)),
     });
     const buttons: ActionSheetButton[] = [1, 2, 3, 4, 5].map(choice);
     buttons.push({ text: translate("control.cancel"), role: "cancel" });
@@ -141,11 +143,11 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
     });
     void modal.current?.present();
     if (text === "") return;
-    const result = await REST.Content.comment(video._id, text, sessionToken());
-    if (result.status === 200) reloadFirstPage();
-    else {
-      await showFailure("components.video.modal.comment.error", result);
-    }
+    await run(async () => {
+      const result = await REST.Content.comment(video._id, text, sessionToken());
+      if (result.status === 200) reloadFirstPage();
+      else await showFailure("components.video.modal.comment.error", result);
+    });
   };
 
   return (
@@ -161,7 +163,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
             <IonButton color="success" onClick={() => void share()} data-testid="video-share">
               <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton color="success" onClick={rate} aria-label={translate("general.rate")}>
+            <IonButton color="success" disabled={busy} onClick={rate} aria-label={translate("general.rate")}>
               <IonIcon slot="icon-only" icon={star} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -181,7 +183,7 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
           <Heading as="h2" size="md" textAlign="center" mt={6} mb={2}>
             {translate("pages.community.blog.comments")}
             {" \u00a0"}
-            <IonButton size="small" onClick={() => void writeComment()}>
+            <IonButton size="small" disabled={busy} onClick={() => void writeComment()}>
               {translate("components.video.modal.comment.submit")}
             </IonButton>
           </Heading>

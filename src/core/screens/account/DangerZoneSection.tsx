@@ -1,6 +1,7 @@
 import { shieldOutline } from "ionicons/icons";
 import { useAppRouter } from "../../app/appRouter";
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import { PopupManager } from "../../popups/PopupManager";
 import { showFailure } from "../../popups/showFailure";
 import { useCurrentSession } from "../../session/currentSession";
@@ -13,6 +14,7 @@ import { Entry, Section } from "./accountParts";
 export function DangerZoneSection() {
   const router = useAppRouter();
   const { userInfo } = useCurrentSession();
+  const { busy, run } = useSubmit();
 
   const logout = async () => {
     const confirmed = await PopupManager.confirmAsync({
@@ -30,14 +32,16 @@ export function DangerZoneSection() {
       question: translate("page.account.delete.account.description"),
     });
     if (!confirmed) return;
-    const result = await REST.Account.delete(sessionToken());
-    if (result.status !== 200) {
-      void showFailure("page.account.delete.account.error", result);
-      return;
-    }
-    // Like a logout: the push registration and the socket must not stay with the deleted user.
-    forgetLogin();
-    router.push("/register");
+    await run(async () => {
+      const result = await REST.Account.delete(sessionToken());
+      if (result.status !== 200) {
+        void showFailure("page.account.delete.account.error", result);
+        return;
+      }
+      // Like a logout: the push registration and the socket must not stay with the deleted user.
+      forgetLogin();
+      router.push("/register");
+    });
   };
 
   return (
@@ -46,6 +50,7 @@ export function DangerZoneSection() {
       <Entry
         text={translate("page.account.delete.account")}
         color="danger"
+        disabled={busy}
         onClick={() => void deleteAccount()}
       />
       {userInfo.role === "admin" && (

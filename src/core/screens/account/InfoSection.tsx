@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import { FullScreenDialog } from "../../frame/FullScreenDialog";
 import { showFailure, showSuccess } from "../../popups/showFailure";
 import { useCurrentSession } from "../../session/currentSession";
@@ -15,6 +16,7 @@ export function InfoSection({ reloadWithSession }: Pick<AccountSectionProps, "re
   // Read through refs: the page below this one in the history has inputs with the same ids.
   const firstName = useRef<HTMLIonInputElement>(null);
   const lastName = useRef<HTMLIonInputElement>(null);
+  const { busy, run } = useSubmit();
 
   const saveNames = async () => {
     const result = await REST.Account.update(sessionToken(), {
@@ -30,7 +32,7 @@ export function InfoSection({ reloadWithSession }: Pick<AccountSectionProps, "re
       <LabelledInput label="user.username" value={userInfo.username} disabled />
       <LabelledInput id="firstName_upd" input={firstName} label="user.firstname" value={userInfo.firstName} />
       <LabelledInput id="lastName_upd" input={lastName} label="user.lastname" value={userInfo.lastName} />
-      <Entry text={translate("control.save")} color="primary" onClick={() => void saveNames()} />
+      <Entry text={translate("control.save")} color="primary" disabled={busy} onClick={() => void run(saveNames)} />
       <Entry text={translate("menu.interests")} onClick={() => setInterestsOpen(true)} />
       <FullScreenDialog
         isOpen={interestsOpen}

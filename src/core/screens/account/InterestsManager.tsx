@@ -1,8 +1,8 @@
 import { Stack, Text } from "@chakra-ui/react";
 import { IonItem, IonList, IonToggle } from "@ionic/react";
-import { useState } from "react";
 import { loadCategories } from "../../api/loadCategories";
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import type { VideoCategory } from "../../api/types";
 import { useLoad } from "../../api/useLoad";
 import { useRequireLogin } from "../../session/requireLogin";
@@ -16,7 +16,7 @@ import { translate } from "../../texts/translate";
  */
 export function InterestsManager() {
   const allowed = useRequireLogin();
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSubmit();
   const { value, loading, reload } = useLoad(
     async () => {
       const categories = (await loadCategories(["name"])) ?? [];
@@ -33,12 +33,11 @@ export function InterestsManager() {
   const categories = value?.categories ?? [];
   const interests = value?.interests ?? [];
 
-  const change = async (next: string[]) => {
-    setSending(true);
-    await REST.Account.updatePreferences(sessionToken(), { interests: next });
-    setSending(false);
-    reload();
-  };
+  const change = (next: string[]) =>
+    run(async () => {
+      await REST.Account.updatePreferences(sessionToken(), { interests: next });
+      reload();
+    });
 
   const byId = new Map(categories.map((category) => [category._id, category]));
   const chosen = interests.flatMap((id) => {

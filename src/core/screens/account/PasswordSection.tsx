@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import { showFailure, showSuccess } from "../../popups/showFailure";
 import { sessionToken } from "../../session/sessionToken";
 import { translate } from "../../texts/translate";
@@ -9,6 +10,7 @@ import { type AccountSectionProps, Entry, LabelledInput, Section } from "./accou
 export function PasswordSection({ reload }: Pick<AccountSectionProps, "reload">) {
   const password = useRef<HTMLIonInputElement>(null);
   const passwordConfirmation = useRef<HTMLIonInputElement>(null);
+  const { busy, run } = useSubmit();
 
   const savePassword = async () => {
     const newPassword = String(password.current?.value ?? "");
@@ -36,7 +38,12 @@ export function PasswordSection({ reload }: Pick<AccountSectionProps, "reload">)
         type="password"
         label="page.account.update.password.new.confirm"
       />
-      <Entry text={translate("control.save")} color="primary" onClick={() => void savePassword()} />
+      <Entry
+        text={translate("control.save")}
+        color="primary"
+        disabled={busy}
+        onClick={() => void run(savePassword)}
+      />
     </Section>
   );
 }

@@ -1,4 +1,5 @@
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import { apiBaseUrl } from "../../api/settings";
 import { PopupManager } from "../../popups/PopupManager";
 import { showFailure, showSuccess } from "../../popups/showFailure";
@@ -9,6 +10,7 @@ import { type AccountSectionProps, Entry, Section } from "./accountParts";
 
 /** The account picture: upload and removal, and the way back into the welcome flow. */
 export function PictureSection({ reload }: Pick<AccountSectionProps, "reload">) {
+  const { busy, run } = useSubmit();
   const uploadPicture = () =>
     pickFile(async (file) => {
       const upload = await sendPictureUpload(file);
@@ -30,9 +32,11 @@ export function PictureSection({ reload }: Pick<AccountSectionProps, "reload">) 
       question: translate("page.account.delete.pfp.description"),
     });
     if (!confirmed) return;
-    const result = await REST.Account.updatePreferences(sessionToken(), { picture: "" });
-    if (result.status === 200) void showSuccess("page.account.delete.pfp.success").then(reload);
-    else void showFailure("page.account.delete.pfp.error", result);
+    await run(async () => {
+      const result = await REST.Account.updatePreferences(sessionToken(), { picture: "" });
+      if (result.status === 200) void showSuccess("page.account.delete.pfp.success").then(reload);
+      else void showFailure("page.account.delete.pfp.error", result);
+    });
   };
 
   return (
@@ -41,6 +45,7 @@ export function PictureSection({ reload }: Pick<AccountSectionProps, "reload">) 
       <Entry
         text={translate("page.account.delete.pfp.title")}
         color="danger"
+        disabled={busy}
         onClick={() => void removePicture()}
       />
       <Entry text={translate("page.account.intro.open.again")} routerLink="/welcome" />

@@ -1,4 +1,5 @@
 import { REST } from "../../api/REST";
+import { useSubmit } from "../../api/useSubmit";
 import { PopupManager } from "../../popups/PopupManager";
 import { showFailure, showSuccess } from "../../popups/showFailure";
 import { useCurrentSession } from "../../session/currentSession";
@@ -9,6 +10,7 @@ import { type AccountSectionProps, Entry, Section } from "./accountParts";
 /** Switches the second factor on (showing its key once) or off (with a current code). */
 export function SecondFactorSection({ reloadWithSession }: Pick<AccountSectionProps, "reloadWithSession">) {
   const { userInfo } = useCurrentSession();
+  const { busy, run } = useSubmit();
 
   const switchOff = async () => {
     const code = await PopupManager.promptAsync({
@@ -41,7 +43,8 @@ export function SecondFactorSection({ reloadWithSession }: Pick<AccountSectionPr
       <Entry
         text={translate(userInfo.totpActive ? "control.deactivate" : "control.activate")}
         color={userInfo.totpActive ? "danger" : "success"}
-        onClick={() => void (userInfo.totpActive ? switchOff() : switchOn())}
+        disabled={busy}
+        onClick={() => void run(userInfo.totpActive ? switchOff : switchOn)}
       />
     </Section>
   );

@@ -64,11 +64,20 @@ interface EntryProps {
   onClick?: () => void;
   routerLink?: string;
   icon?: string;
+  /** Its write is under way. */
+  disabled?: boolean;
 }
 
-export function Entry({ text, color, onClick, routerLink, icon }: EntryProps) {
+export function Entry({ text, color, onClick, routerLink, icon, disabled }: EntryProps) {
   return (
-    <IonItem button detail={false} onClick={onClick} routerLink={routerLink} routerDirection="none">
+    <IonItem
+      button
+      detail={false}
+      disabled={disabled}
+      onClick={onClick}
+      routerLink={routerLink}
+      routerDirection="none"
+    >
       {icon !== undefined && <IonIcon slot="start" icon={icon} color={color} aria-hidden="true" />}
       <IonLabel color={color}>{text}</IonLabel>
     </IonItem>
