@@ -69,7 +69,10 @@ export function SupportRequestDialog({ request, isOpen, onClose, reload }: Suppo
             )}
           </Button>
         )}
-        <Button w="full" colorPalette="brand" disabled={request.processed || busy}
+        <Button
+          w="full"
+          colorPalette="brand"
+          disabled={request.processed || busy}
           onClick={() => void complete()}
         >
           <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />

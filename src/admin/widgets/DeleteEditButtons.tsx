@@ -23,7 +23,13 @@ export function DeleteEditButtons(props: DeleteEditButtonsProps) {
   const editGlyph = <IonIcon icon={createOutline} aria-hidden="true" style={glyph} />;
   return (
     <Flex gap={2}>
-      <IconButton flex={1} colorPalette="red" aria-label="Delete" disabled={props.busy} onClick={props.onDelete}>
+      <IconButton
+        flex={1}
+        colorPalette="red"
+        aria-label="Delete"
+        disabled={props.busy}
+        onClick={props.onDelete}
+      >
         <IonIcon icon={trashOutline} aria-hidden="true" style={glyph} />
       </IconButton>
       {"editPath" in props ? (

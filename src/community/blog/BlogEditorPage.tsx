@@ -85,7 +85,12 @@ export function BlogEditorPage() {
         </IonSegment>
         <MarkdownEditor content={content} onChange={setContent} preview={preview} />
         <Box mt={3}>
-          <IonButton expand="block" style={brandButton} disabled={publishing} onClick={() => void run(publish)}>
+          <IonButton
+            expand="block"
+            style={brandButton}
+            disabled={publishing}
+            onClick={() => void run(publish)}
+          >
             {translate("pages.community.create.blog.publish")}
           </IonButton>
         </Box>

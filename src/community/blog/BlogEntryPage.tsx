@@ -73,9 +73,13 @@ export function BlogEntryPage() {
           author={author}
           me={userInfo}
           onComment={(comment) =>
-            void run(async () => act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment)))
+            void run(async () =>
+              act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment)),
+            )
           }
-          onLike={() => void run(async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id)))}
+          onLike={() =>
+            void run(async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id)))
+          }
           onDelete={() => void remove()}
           busy={busy}
         />

@@ -89,7 +89,12 @@ export function ProfilePage({ socket }: PageProps) {
   return (
     <PageFrame title={username} noPadding>
       <ContentContainer>
-        <ProfileHeader username={username} profile={profile.shown} onActions={openActions} busy={submit.busy} />
+        <ProfileHeader
+          username={username}
+          profile={profile.shown}
+          onActions={openActions}
+          busy={submit.busy}
+        />
         <Heading as="h2" size="xl" textAlign="center" mt={6}>
           {translate("pages.community.profile.blogs")}
         </Heading>

@@ -85,7 +85,11 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
     });
     if (!approved) return;
     await run(async () => {
-      const result = await REST.EcoProjects.deleteHomepageSegment(sessionToken(), segment._id, segment.project);
+      const result = await REST.EcoProjects.deleteHomepageSegment(
+        sessionToken(),
+        segment._id,
+        segment.project,
+      );
       if (result.status === 200) reloadSegments();
       else showFailure("components.e2projects.homepage.segment.delete.error", result);
     });

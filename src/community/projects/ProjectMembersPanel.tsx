@@ -120,7 +120,12 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
     const role = roles[labels.indexOf(choice)];
     if (role === undefined) return;
     await run(async () => {
-      const result = await REST.EcoProjects.changeMemberRole(sessionToken(), project._id, member.userId, role);
+      const result = await REST.EcoProjects.changeMemberRole(
+        sessionToken(),
+        project._id,
+        member.userId,
+        role,
+      );
       if (result.status !== 200) return showFailureText(result.payload.error ?? "");
       reloadProject();
     });

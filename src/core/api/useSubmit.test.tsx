@@ -40,9 +40,17 @@ describe("useSubmit", () => {
 
   type Call = ReturnType<typeof deferred>;
   it.each([
-    { end: "a failed call", settle: (call: Call) => call.reject(new Error("offline")), then: "takes taps again" },
+    {
+      end: "a failed call",
+      settle: (call: Call) => call.reject(new Error("offline")),
+      then: "takes taps again",
+    },
     { end: "a call that sent nothing", settle: (call: Call) => call.resolve(), then: "takes taps again" },
-    { end: "a call after which the screen is left", settle: (call: Call) => call.resolve("leave"), then: "stays busy" },
+    {
+      end: "a call after which the screen is left",
+      settle: (call: Call) => call.resolve("leave"),
+      then: "stays busy",
+    },
   ])("after $end the control $then", async ({ settle, then }) => {
     const free = then === "takes taps again";
     const { result } = renderHook(() => useSubmit());

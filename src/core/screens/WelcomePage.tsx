@@ -21,6 +21,7 @@ import { sessionToken } from "../session/sessionToken";
 import { loadCategories } from "../api/loadCategories";
 import { PageFrame } from "../frame/PageFrame";
 import { REST } from "../api/REST";
+import { useSubmit } from "../api/useSubmit";
 import { useRequireLogin } from "../session/requireLogin";
 import { translate } from "../texts/translate";
 import type { VideoCategory } from "../api/types";
@@ -64,6 +65,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
   const [chosen, setChosen] = useState<string[] | undefined>();
   const selection = chosen ?? loaded?.stored ?? [];
   const categories = loaded?.categories ?? [];
+  const { busy, run } = useSubmit();
 
   const finish = async () => {
     const result = await REST.Account.updatePreferences(sessionToken(), {
@@ -74,6 +76,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
     }
     await modal.current?.dismiss();
     router.push("/welcome/lifestyle", "forward", "replace");
+    return "leave" as const;
   };
 
   const shown = matchingCategories(categories, search);
@@ -84,7 +87,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
         <IonToolbar>
           <IonTitle>{translate("menu.interests")}</IonTitle>
           <IonButtons slot="end">
-            <IonButton strong onClick={() => void finish()}>
+            <IonButton strong disabled={busy} onClick={() => void run(finish)}>
               {translate("general.finished")}
             </IonButton>
           </IonButtons>

@@ -50,7 +50,10 @@ describe("askModel", () => {
     ["of a refusal", () => new Response(JSON.stringify({ error: "overloaded" }), { status: 500 })],
     ["without a result", () => new Response(JSON.stringify({}))],
   ])("rejects a response %s", async (_, response) => {
-    vi.stubGlobal("fetch", vi.fn(async () => response()));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => response()),
+    );
     await expect(askModel({ prompt: "Hallo" })).rejects.toThrow();
   });
 });

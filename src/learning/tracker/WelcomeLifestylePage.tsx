@@ -95,7 +95,10 @@ export function WelcomeLifestylePage() {
             />
           ))}
         </IonList>
-        <IonButton expand="block" color="success" disabled={!templates || busy}
+        <IonButton
+          expand="block"
+          color="success"
+          disabled={!templates || busy}
           onClick={() => void run(save)}
         >
           {translate("control.save")}

@@ -32,7 +32,12 @@ export function InfoSection({ reloadWithSession }: Pick<AccountSectionProps, "re
       <LabelledInput label="user.username" value={userInfo.username} disabled />
       <LabelledInput id="firstName_upd" input={firstName} label="user.firstname" value={userInfo.firstName} />
       <LabelledInput id="lastName_upd" input={lastName} label="user.lastname" value={userInfo.lastName} />
-      <Entry text={translate("control.save")} color="primary" disabled={busy} onClick={() => void run(saveNames)} />
+      <Entry
+        text={translate("control.save")}
+        color="primary"
+        disabled={busy}
+        onClick={() => void run(saveNames)}
+      />
       <Entry text={translate("menu.interests")} onClick={() => setInterestsOpen(true)} />
       <FullScreenDialog
         isOpen={interestsOpen}
