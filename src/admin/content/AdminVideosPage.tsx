@@ -1,5 +1,13 @@
 import { Card, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from "@ionic/react";
+import {
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from "@ionic/react";
 import { add } from "ionicons/icons";
 import { useState } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
@@ -50,7 +58,7 @@ function AdminVideoCard({ video, onOpen }: { video: Video; onOpen: () => void })
 export function AdminVideosPage() {
   const allowed = useRequireLogin({ onlyAdmins: true });
   const router = useAppRouter();
-  const { videos, scrollOn, more } = useAdminVideoList(allowed);
+  const { videos, scrollOn, more, refresh } = useAdminVideoList(allowed);
   const [chosen, setChosen] = useState<Video>(noVideo);
   const [editing, setEditing] = useState(false);
   const [creating, setCreating] = useState(false);
@@ -59,6 +67,9 @@ export function AdminVideosPage() {
 
   return (
     <PageFrame title={translate("menu.videos")} redGradient>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(event.detail)}>
+        <IonRefresherContent />
+      </IonRefresher>
       <ContentContainer>
         <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={4}>
           {videos.map((video) => (

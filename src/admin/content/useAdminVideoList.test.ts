@@ -87,6 +87,24 @@ describe("the administration's video list", () => {
     expect(ids(result.current.videos)).toEqual(ids(videos(1, 20)));
   });
 
+  it("loads page 1 again on a pull after a failed first page, and a pull's answer replaces the list", async () => {
+    const { result } = renderHook(() => useAdminVideoList(true));
+    await refuse(0);
+    expect(result.current.videos).toEqual([]);
+    const pulled = vi.fn();
+    act(() => result.current.refresh({ complete: pulled }));
+    expect(calls.map(({ page }) => page)).toEqual([1, 1]);
+    await answer(1, { videos: videos(1, 10), count: 30 });
+    expect(pulled).toHaveBeenCalledOnce();
+    expect(ids(result.current.videos)).toEqual(ids(videos(1, 10)));
+
+    fire(result.current);
+    await answer(2, { videos: videos(11, 20), count: 30 });
+    act(() => result.current.refresh({ complete: vi.fn() }));
+    await answer(3, { videos: videos(1, 10), count: 30 });
+    expect(ids(result.current.videos)).toEqual(ids(videos(1, 10)));
+  });
+
   it("sends nothing for a visitor", () => {
     renderHook(() => useAdminVideoList(false));
     expect(calls).toHaveLength(0);

@@ -22,17 +22,19 @@ export interface ScrollLoader {
  * `more` is the infinite scroll's handler: it loads the next page, or switches the scroll off
  * once every video is shown; the scroll is told it has completed only when that load has ended,
  * so at most one page loads at a time. A failed page leaves the next page number as it was.
+ * `refresh` (pull to refresh) loads page 1 again, also after a failed first page, which an
+ * empty list gives the scroll no way to ask for again; its answer replaces the list.
  */
 export function useAdminVideoList(enabled: boolean) {
   // A new record for every request, so that asking for the same page again loads again.
-  const [asked, setAsked] = useState({ page: 1 });
+  const [asked, setAsked] = useState({ page: 1, anew: false });
   const [list, setList] = useState<VideoList>({ videos: [], count: undefined, nextPage: 1 });
   const [scrollOn, setScrollOn] = useState(true);
   const waiting = useRef<ScrollLoader | null>(null);
 
   const loaded = useLoad(
     async () => ({
-      page: asked.page,
+      ...asked,
       answer: okPayload(
         await REST.Admin.videos(sessionToken(), asked.page),
         "pages.admin.videos.loading.error",
@@ -44,9 +46,9 @@ export function useAdminVideoList(enabled: boolean) {
 
   useEffect(() => {
     if (loaded.value === undefined) return;
-    const { page, answer } = loaded.value;
+    const { page, anew, answer } = loaded.value;
     setList((held) => ({
-      videos: [...held.videos, ...(Array.isArray(answer.videos) ? answer.videos : [])],
+      videos: [...(anew ? [] : held.videos), ...(Array.isArray(answer.videos) ? answer.videos : [])],
       count: typeof answer.count === "number" ? answer.count : 0,
       nextPage: page + 1,
     }));
@@ -71,10 +73,17 @@ export function useAdminVideoList(enabled: boolean) {
         return;
       }
       waiting.current = scroll;
-      setAsked({ page: list.nextPage });
+      setAsked({ page: list.nextPage, anew: false });
     },
     [loaded.loading, list],
   );
 
-  return { videos: list.videos, scrollOn, more };
+  const refresh = useCallback((refresher: ScrollLoader) => {
+    void waiting.current?.complete();
+    waiting.current = refresher;
+    setScrollOn(true);
+    setAsked({ page: 1, anew: true });
+  }, []);
+
+  return { videos: list.videos, scrollOn, more, refresh };
 }

@@ -1,4 +1,5 @@
-import { createContext, use } from "react";
+import { createContext, use, useEffect, useLayoutEffect, useRef } from "react";
+import { useLocation } from "react-router-dom";
 
 /** The address a routed page was drawn for. */
 export const PagePath = createContext<string | null>(null);
@@ -10,4 +11,22 @@ export const PagePath = createContext<string | null>(null);
  */
 export function usePagePath(): string {
   return use(PagePath) ?? window.location.pathname;
+}
+
+/**
+ * Runs `close` once the page this component belongs to stops being the one shown: history took
+ * the user elsewhere, or another page came on top. A dialog or sheet over the page must not stay
+ * over the next one.
+ */
+export function useCloseWhenPageLeft(open: boolean, close: () => void): void {
+  const own = use(PagePath);
+  const { pathname } = useLocation();
+  const left = own !== null && pathname !== own;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (open && left) latest.current();
+  }, [open, left]);
 }

@@ -1,5 +1,6 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
+import { useCloseWhenPageLeft } from "../app/pagePath";
 
 const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
 
@@ -25,6 +26,11 @@ export function FullScreenDialog({ isOpen, onClose, title, children }: FullScree
   const [used, setUsed] = useState(isOpen);
   if (isOpen && !used) setUsed(true);
   if (!used) return null;
+  return <UsedDialog isOpen={isOpen} onClose={onClose} title={title} children={children} />;
+}
+
+function UsedDialog({ isOpen, onClose, title, children }: FullScreenDialogProps) {
+  useCloseWhenPageLeft(isOpen, onClose);
   return (
     <Dialog.Root
       open={isOpen}
