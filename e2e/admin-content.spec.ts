@@ -259,3 +259,30 @@ test("the video and category forms carry their ids on the inputs themselves", as
   await expect.poll(() => named(sheetFields)).toEqual(sheetFields);
   await expect(sheet(page).getByLabel("Name")).toHaveId("create-category-name");
 });
+
+test("a failed first page of videos is loaded again by a pull to refresh", async ({ page }) => {
+  await logIn(page, users.admin);
+  await backend.fault({
+    service: "api",
+    path: "/admin/content/videos/list",
+    status: 503,
+    error: "Wartung",
+    times: 1,
+  });
+  await page.goto("/admin/content/videos");
+  await expect(dialog(page)).toContainText("Wartung");
+  await closeAlert(page);
+  const cards = page.getByTestId("admin-video");
+  await expect(cards).toHaveCount(0);
+
+  // Dragged down from the top of the empty list, as a finger pulls.
+  const box = (await shown(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  await page.mouse.up();
+
+  await expect(cards).toHaveCount(10);
+  const asked = (await requests("/admin/content/videos/list")).map((logged) => logged.query.page);
+  expect(asked).toEqual(["1", "1"]);
+});

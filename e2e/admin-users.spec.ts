@@ -154,3 +154,16 @@ test("the account dialog carries its ids on the inputs themselves", async ({ pag
     await expect(dialog.getByLabel(label, { exact: true })).toHaveId(id);
   }
 });
+
+test("Back from the list closes the open account dialog with the page", async ({ page }) => {
+  await logIn(page, users.admin);
+  await page.goto("/admin");
+  await page.getByRole("region", { name: "Admin" }).getByRole("link", { name: "User" }).click();
+  await expect(page).toHaveURL(/\/admin\/users$/);
+  await expect(cards(page).first()).toBeVisible();
+  const dialog = await openAccount(page, "Sofia Koch");
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin$/);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("region", { name: "Statistics" })).toBeVisible();
+});
