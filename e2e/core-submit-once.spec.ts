@@ -1,0 +1,237 @@
+import type { Locator, Page } from "@playwright/test";
+import { backend, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
+
+const garden = "/e2-projects/00000000000000000000a001";
+const greekSalad = "00000000000000000000e004";
+const visible = (page: Page, selector: string, text: string) =>
+  page.locator(selector).filter({ hasText: text, visible: true });
+
+/** Two taps within one frame: React renders nothing between them. */
+async function doubleTap(control: Locator): Promise<void> {
+  await control.evaluate((element) => {
+    for (let tap = 0; tap < 2; tap++) {
+      element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, composed: true }));
+    }
+  });
+}
+
+interface WriteControl {
+  name: string;
+  user?: { email: string; password: string };
+  /** The write the control sends, as the backend logs it. */
+  write: { method: string; path: string };
+  /** Opens the screen and fills it in; gives the control to tap. */
+  open: (page: Page) => Promise<Locator>;
+  /** The screen after the one write. */
+  outcome: (page: Page) => Promise<void>;
+}
+
+/** The one alert the write brings, closed; none comes after it. */
+async function oneAlert(page: Page, text: string): Promise<void> {
+  await expect(dialog(page)).toContainText(text);
+  await closeAlert(page);
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+const controls: WriteControl[] = [
+  {
+    name: "the recipe editor's create button",
+    user: users.lena,
+    write: { method: "POST", path: "/recipes/create" },
+    open: async (page) => {
+      await page.goto("/recipes/create");
+      await page.getByPlaceholder("Title").fill("Linsensuppe");
+      return page.getByRole("button", { name: "Recipe create" });
+    },
+    outcome: async (page) => {
+      await oneAlert(page, "Your recipe has been created successfully!");
+      await expect(page).toHaveURL(/\/recipes$/);
+    },
+  },
+  {
+    name: "the recipe editor's create button in copy mode",
+    user: users.tom,
+    write: { method: "POST", path: "/recipes/create" },
+    open: async (page) => {
+      await page.goto(`/recipes/${greekSalad}`);
+      await page.getByRole("button", { name: "Edit recipe" }).click();
+      await expect(page.getByRole("heading", { name: "New recipe" })).toBeVisible();
+      return page.getByRole("button", { name: "Recipe create" });
+    },
+    outcome: (page) => oneAlert(page, "Your recipe has been created successfully!"),
+  },
+  {
+    name: "the daily entry sheet's Save",
+    user: users.lena,
+    write: { method: "POST", path: "/lifestyle/my/submit" },
+    open: async (page) => {
+      await page.goto("/e2");
+      await page.getByTestId("add-data").click();
+      await page.getByTestId("daily-action").first().getByRole("button", { name: "+" }).click();
+      return page.getByTestId("daily-actions-save");
+    },
+    outcome: async (page) => {
+      await expect(page.getByTestId("day-summary")).toBeVisible();
+      await expect(dialog(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: "the video category sheet's Finish",
+    user: users.admin,
+    write: { method: "POST", path: "/admin/content/categories" },
+    open: async (page) => {
+      await page.goto("/admin/content/categories");
+      await expect(page.getByTestId("admin-category")).toHaveCount(4);
+      await page.getByRole("button", { name: "New category" }).click();
+      const sheet = page.getByTestId("create-category-sheet");
+      await sheet.getByLabel("Name").fill("Wasser");
+      await sheet.getByLabel("Description").fill("Wasser sparen im Alltag");
+      const chooser = page.waitForEvent("filechooser");
+      await sheet.getByRole("button", { name: "Change image" }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: "leaf.png",
+        mimeType: "image/png",
+        buffer: Buffer.from(
+          "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
+          "base64",
+        ),
+      });
+      await expect(sheet.locator("img")).toBeVisible();
+      return sheet.getByRole("button", { name: "Finish" });
+    },
+    outcome: async (page) => {
+      await expect(page.getByTestId("create-category-sheet")).toBeHidden();
+      await expect(page.getByTestId("admin-category")).toHaveCount(5);
+    },
+  },
+  {
+    name: "the user page's Delete",
+    user: users.admin,
+    write: { method: "DELETE", path: "/admin/users/delete" },
+    open: async (page) => {
+      await page.goto(`/admin/users/${users.tom._id}`);
+      await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+      return visible(page, "ion-button", "Delete");
+    },
+    outcome: async (page) => {
+      await oneAlert(page, "The user has been successfully deleted!");
+      await expect(page).toHaveURL(/\/admin\/users$/);
+    },
+  },
+  {
+    name: "the lifestyle step's Save",
+    user: users.lena,
+    write: { method: "POST", path: "/lifestyle/my/update" },
+    open: async (page) => {
+      await page.goto("/welcome/lifestyle");
+      await expect(page.getByTestId("lifestyle-template").first()).toBeVisible();
+      return visible(page, "ion-button", "Save");
+    },
+    outcome: (page) => expect(page).toHaveURL(/\/welcome\/finish$/),
+  },
+  {
+    name: "the project edit page's Save",
+    user: users.tom,
+    write: { method: "POST", path: "/eco-projects/project/edit" },
+    open: async (page) => {
+      await page.clock.setFixedTime(new Date("2027-02-10T10:00:00"));
+      await page.goto(`${garden}/edit`);
+      await expect(page.locator('input[name="name"]')).toHaveValue("Community Garden Linden");
+      return page.getByRole("button", { name: "Save" });
+    },
+    outcome: (page) => oneAlert(page, "Your project has been saved successfully!"),
+  },
+  {
+    name: "the profile editor's Save",
+    user: users.lena,
+    write: { method: "POST", path: "/account/preferences" },
+    open: async (page) => {
+      await page.goto("/community/u/lena");
+      await page.getByTestId("profile-actions").click();
+      await page.locator("ion-action-sheet").getByRole("button", { name: "Edit profile" }).click();
+      const sheet = page.getByTestId("edit-profile-sheet");
+      await sheet.getByLabel("Display name").fill("Lena G.");
+      return sheet.getByRole("button", { name: "Save" });
+    },
+    outcome: async (page) => {
+      await expect(page.getByTestId("edit-profile-sheet")).toBeHidden();
+      await expect(page.getByTestId("profile-name")).toHaveText("Lena G.");
+    },
+  },
+  {
+    name: "the user dialog's Save",
+    user: users.admin,
+    write: { method: "POST", path: "/admin/users/update" },
+    open: async (page) => {
+      await page.goto("/admin/users");
+      await page.getByTestId("account-card").filter({ visible: true, hasText: "Sofia Koch" }).click();
+      const userDialog = page.getByRole("dialog");
+      await expect(userDialog.getByLabel("E-Mail")).toHaveValue("sofia@verdalume.test");
+      return userDialog.getByRole("button", { name: "Save" });
+    },
+    outcome: (page) => oneAlert(page, "User saved successfully!"),
+  },
+  {
+    name: "the to-do list's Create",
+    user: users.lena,
+    write: { method: "POST", path: "/eco-projects/project/todo/create-item" },
+    open: async (page) => {
+      await page.clock.setFixedTime(new Date("2027-02-10T10:00:00"));
+      await page.goto(`${garden}/todos/00000000000000000000c002`);
+      await page.getByPlaceholder("Name").fill("Set up tables");
+      return page.getByRole("button", { name: "Create" });
+    },
+    outcome: async (page) => {
+      await expect(page.getByTestId("todo-item")).toHaveCount(1);
+      await expect(page.getByPlaceholder("Name")).toHaveValue("");
+    },
+  },
+  {
+    name: "the login form's Log in",
+    write: { method: "POST", path: "/account/login" },
+    open: async (page) => {
+      await page.goto("/login");
+      await page.getByPlaceholder("E-Mail").fill(users.lena.email);
+      await page.getByPlaceholder("Password", { exact: true }).fill(users.lena.password);
+      return page.getByRole("button", { name: "Log in", exact: true });
+    },
+    outcome: (page) => expect(page).toHaveURL(/\/onboarding$/),
+  },
+  {
+    name: "the register form's Register, also sent again once it has succeeded",
+    write: { method: "POST", path: "/account/register" },
+    open: async (page) => {
+      await page.goto("/register");
+      await page.getByPlaceholder("Username").fill("mira");
+      await page.getByPlaceholder("E-Mail").fill("mira@verdalume.test");
+      await page.getByPlaceholder("First name").fill("Mira");
+      await page.getByPlaceholder("Last name").fill("Moos");
+      await page.getByPlaceholder("Password", { exact: true }).fill("mira-password");
+      await page.getByPlaceholder("Confirm Password").fill("mira-password");
+      return page.getByRole("button", { name: "Register", exact: true });
+    },
+    outcome: async (page) => {
+      await expect(dialog(page)).toContainText("Registration successful!");
+      await expect(page).toHaveURL(/\/login$/);
+      // An Enter in the register form while the login page takes its place.
+      await page.evaluate(() => document.querySelectorAll("form").forEach((form) => form.requestSubmit()));
+      await oneAlert(page, "Registration successful!");
+    },
+  },
+];
+
+for (const control of controls) {
+  test(`a double tap on ${control.name} writes once`, async ({ page }) => {
+    if (control.user !== undefined) await logIn(page, control.user);
+    const tapped = await control.open(page);
+    await backend.clearLog();
+    await doubleTap(tapped);
+    await control.outcome(page);
+    const writes = (await backend.log()).filter(
+      (logged) => logged.method === control.write.method && logged.path === control.write.path,
+    );
+    expect(writes).toHaveLength(1);
+  });
+}
