@@ -216,7 +216,11 @@ const controls: WriteControl[] = [
       await expect(dialog(page)).toContainText("Registration successful!");
       await expect(page).toHaveURL(/\/login$/);
       // An Enter in the register form while the login page takes its place.
-      await page.evaluate(() => document.querySelectorAll("form").forEach((form) => form.requestSubmit()));
+      await page.evaluate(() =>
+        document
+          .querySelectorAll<HTMLFormElement>('form:has(ion-input[name="passConf"])')
+          .forEach((form) => form.requestSubmit()),
+      );
       await oneAlert(page, "Registration successful!");
     },
   },
