@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { answerDialog, backend, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  backend,
+  closeAlert,
+  dialog,
+  expect,
+  leafPicture,
+  logIn,
+  test,
+  users,
+} from "./fixtures";
 
 // A popup over a full-screen dialog is left out of the accessibility tree (the dialog hides the
 // app's root, which holds the popups' mount point), so it is found by its place instead.
@@ -8,20 +18,10 @@ const shown = (page: Page) => page.locator("ion-content").filter({ visible: true
 const sheet = (page: Page) => page.getByTestId("create-category-sheet");
 const requests = async (path: string) => (await backend.log()).filter((logged) => logged.path === path);
 
-/** A one-pixel PNG. */
-const leaf = {
-  name: "leaf.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
-    "base64",
-  ),
-};
-
 async function choosePicture(page: Page) {
   const chooser = page.waitForEvent("filechooser");
   await sheet(page).getByRole("button", { name: "Change image" }).click();
-  await (await chooser).setFiles(leaf);
+  await (await chooser).setFiles(leafPicture);
 }
 
 test("the content hub leads to the categories and the videos", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, closeAlert, dialog, expect, logIn, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, leafPicture, logIn, test, users } from "./fixtures";
 
 const garden = "/e2-projects/00000000000000000000a001";
 const greekSalad = "00000000000000000000e004";
@@ -88,16 +88,7 @@ const controls: WriteControl[] = [
       await sheet.getByLabel("Description").fill("Wasser sparen im Alltag");
       const chooser = page.waitForEvent("filechooser");
       await sheet.getByRole("button", { name: "Change image" }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: "leaf.png",
-        mimeType: "image/png",
-        buffer: Buffer.from(
-          "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
-          "base64",
-        ),
-      });
+      await (await chooser).setFiles(leafPicture);
       await expect(sheet.locator("img")).toBeVisible();
       return sheet.getByRole("button", { name: "Finish" });
     },

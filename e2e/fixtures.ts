@@ -61,6 +61,16 @@ export function buttonLook(button: Locator): Promise<{ background: string; text:
   });
 }
 
+/** A one-pixel PNG, for a picture to upload. */
+export const leafPicture = {
+  name: "leaf.png",
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN88B8AAsUB4ZtvXtIAAAAASUVORK5CYII=",
+    "base64",
+  ),
+};
+
 /** Users of the backend's seed data. */
 export const users = {
   admin: {
