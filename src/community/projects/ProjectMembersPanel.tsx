@@ -126,6 +126,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
         member.userId,
         role,
       );
+      // The server's own reason, without a text of the app around it.
       if (result.status !== 200) return showFailureText(result.payload.error ?? "");
       reloadProject();
     });

@@ -26,7 +26,11 @@ export function FullScreenDialog({ isOpen, onClose, title, children }: FullScree
   const [used, setUsed] = useState(isOpen);
   if (isOpen && !used) setUsed(true);
   if (!used) return null;
-  return <UsedDialog isOpen={isOpen} onClose={onClose} title={title} children={children} />;
+  return (
+    <UsedDialog isOpen={isOpen} onClose={onClose} title={title}>
+      {children}
+    </UsedDialog>
+  );
 }
 
 function UsedDialog({ isOpen, onClose, title, children }: FullScreenDialogProps) {
