@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, createElement, use, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
 
 /** The address a routed page was drawn for. */
@@ -16,12 +16,19 @@ export function usePagePath(): string {
 /**
  * Runs `close` once the page this component belongs to stops being the one shown: history took
  * the user elsewhere, or another page came on top. A dialog or sheet over the page must not stay
- * over the next one.
+ * over the next one. Outside a routed page it does nothing.
+ *
+ * @example
+ * <CloseWhenPageLeft open={isOpen} close={onClose} />
  */
-export function useCloseWhenPageLeft(open: boolean, close: () => void): void {
+export function CloseWhenPageLeft({ open, close }: { open: boolean; close: () => void }) {
   const own = use(PagePath);
+  return own === null ? null : createElement(WatchPage, { own, open, close });
+}
+
+function WatchPage({ own, open, close }: { own: string; open: boolean; close: () => void }) {
   const { pathname } = useLocation();
-  const left = own !== null && pathname !== own;
+  const left = pathname !== own;
   const latest = useRef(close);
   useLayoutEffect(() => {
     latest.current = close;
@@ -29,4 +36,5 @@ export function useCloseWhenPageLeft(open: boolean, close: () => void): void {
   useEffect(() => {
     if (open && left) latest.current();
   }, [open, left]);
+  return null;
 }

@@ -1,6 +1,6 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
-import { useCloseWhenPageLeft } from "../app/pagePath";
+import { CloseWhenPageLeft } from "../app/pagePath";
 
 const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
 
@@ -27,15 +27,6 @@ export function FullScreenDialog({ isOpen, onClose, title, children }: FullScree
   if (isOpen && !used) setUsed(true);
   if (!used) return null;
   return (
-    <UsedDialog isOpen={isOpen} onClose={onClose} title={title}>
-      {children}
-    </UsedDialog>
-  );
-}
-
-function UsedDialog({ isOpen, onClose, title, children }: FullScreenDialogProps) {
-  useCloseWhenPageLeft(isOpen, onClose);
-  return (
     <Dialog.Root
       open={isOpen}
       onOpenChange={(details) => {
@@ -47,6 +38,7 @@ function UsedDialog({ isOpen, onClose, title, children }: FullScreenDialogProps)
       lazyMount
       unmountOnExit
     >
+      <CloseWhenPageLeft open={isOpen} close={onClose} />
       <Portal>
         <Dialog.Backdrop />
         <Dialog.Positioner>

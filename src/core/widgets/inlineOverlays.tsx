@@ -1,6 +1,6 @@
 import { IonModal as KitModal, IonPopover as KitPopover } from "@ionic/react";
 import { type ComponentProps, type Ref, use, useCallback, useRef } from "react";
-import { useCloseWhenPageLeft } from "../app/pagePath";
+import { CloseWhenPageLeft } from "../app/pagePath";
 import { DrawnAhead } from "./drawnAhead";
 
 /**
@@ -9,8 +9,8 @@ import { DrawnAhead } from "./drawnAhead";
  */
 function useOverlayRef<T extends { dismiss: () => Promise<boolean> }>(callers: Ref<T> | undefined) {
   const own = useRef<T | null>(null);
-  useCloseWhenPageLeft(true, () => void own.current?.dismiss());
-  return useCallback(
+  const dismiss = useCallback(() => void own.current?.dismiss(), []);
+  const ref = useCallback(
     (element: T | null) => {
       own.current = element;
       if (typeof callers === "function") return callers(element);
@@ -22,16 +22,29 @@ function useOverlayRef<T extends { dismiss: () => Promise<boolean> }>(callers: R
     },
     [callers],
   );
+  return { ref, dismiss };
 }
 
 /** The page kit's inline modal; none while the page is drawn ahead, dismissed when its page is left. */
 export function IonModal({ ref, ...props }: ComponentProps<typeof KitModal>) {
   const overlay = useOverlayRef<HTMLIonModalElement>(ref);
-  return use(DrawnAhead) ? null : <KitModal {...props} ref={overlay} />;
+  if (use(DrawnAhead)) return null;
+  return (
+    <>
+      <KitModal {...props} ref={overlay.ref} />
+      <CloseWhenPageLeft open close={overlay.dismiss} />
+    </>
+  );
 }
 
 /** The page kit's inline popover; none while the page is drawn ahead, dismissed when its page is left. */
 export function IonPopover({ ref, ...props }: ComponentProps<typeof KitPopover>) {
   const overlay = useOverlayRef<HTMLIonPopoverElement>(ref);
-  return use(DrawnAhead) ? null : <KitPopover {...props} ref={overlay} />;
+  if (use(DrawnAhead)) return null;
+  return (
+    <>
+      <KitPopover {...props} ref={overlay.ref} />
+      <CloseWhenPageLeft open close={overlay.dismiss} />
+    </>
+  );
 }
