@@ -30,7 +30,8 @@ export function useAdminVideoList(enabled: boolean) {
   const [asked, setAsked] = useState({ page: 1, anew: false });
   const [list, setList] = useState<VideoList>({ videos: [], count: undefined, nextPage: 1 });
   const [scrollOn, setScrollOn] = useState(true);
-  const waiting = useRef<ScrollLoader | null>(null);
+  // The scroll and the refresher that wait for the running load: both are told when it ends.
+  const waiting = useRef<ScrollLoader[]>([]);
 
   const loaded = useLoad(
     async () => ({
@@ -55,16 +56,16 @@ export function useAdminVideoList(enabled: boolean) {
   }, [loaded.value]);
 
   useEffect(() => {
-    if (loaded.loading || waiting.current === null) return;
-    void waiting.current.complete();
-    waiting.current = null;
+    if (loaded.loading) return;
+    for (const loader of waiting.current) void loader.complete();
+    waiting.current = [];
   }, [loaded.loading]);
 
   const more = useCallback(
     (scroll: ScrollLoader) => {
       if (loaded.loading) {
         // The load that runs decides; the scroll completes with it.
-        waiting.current = scroll;
+        waiting.current.push(scroll);
         return;
       }
       if (list.count !== undefined && list.videos.length >= list.count) {
@@ -72,15 +73,14 @@ export function useAdminVideoList(enabled: boolean) {
         void scroll.complete();
         return;
       }
-      waiting.current = scroll;
+      waiting.current.push(scroll);
       setAsked({ page: list.nextPage, anew: false });
     },
     [loaded.loading, list],
   );
 
   const refresh = useCallback((refresher: ScrollLoader) => {
-    void waiting.current?.complete();
-    waiting.current = refresher;
+    waiting.current.push(refresher);
     setScrollOn(true);
     setAsked({ page: 1, anew: true });
   }, []);
