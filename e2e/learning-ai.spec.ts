@@ -136,7 +136,7 @@ test("the test page sends the prompt straight to the model with 100 tokens", asy
   expect(sent.token).toBeUndefined();
 });
 
-test("a refused prompt on the test page keeps the answer shown before", async ({ page }) => {
+test("a refused prompt on the test page keeps the response shown before", async ({ page }) => {
   await page.goto("/ai-test");
   await page.getByPlaceholder("Prompt").fill("Hallo Modell");
   await page.getByRole("button", { name: "Submit" }).click();

@@ -87,7 +87,7 @@ describe("the administration's video list", () => {
     expect(ids(result.current.videos)).toEqual(ids(videos(1, 20)));
   });
 
-  it("loads page 1 again on a pull after a failed first page, and a pull's answer replaces the list", async () => {
+  it("loads page 1 again on a pull after a failed first page, and a pull's response replaces the list", async () => {
     const { result } = renderHook(() => useAdminVideoList(true));
     await refuse(0);
     expect(result.current.videos).toEqual([]);

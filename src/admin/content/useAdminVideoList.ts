@@ -23,7 +23,7 @@ export interface ScrollLoader {
  * once every video is shown; the scroll is told it has completed only when that load has ended,
  * so at most one page loads at a time. A failed page leaves the next page number as it was.
  * `refresh` (pull to refresh) loads page 1 again, also after a failed first page, which an
- * empty list gives the scroll no way to ask for again; its answer replaces the list.
+ * empty list gives the scroll no way to ask for again; its response replaces the list.
  */
 export function useAdminVideoList(enabled: boolean) {
   // A new record for every request, so that asking for the same page again loads again.

@@ -25,7 +25,7 @@ function useOverlayRef<T extends { dismiss: () => Promise<boolean> }>(callers: R
   return { ref, dismiss };
 }
 
-/** The page kit's inline modal; none while the page is drawn ahead, dismissed when its page is left. */
+/** The page kit's inline modal; none while the page is prerendered, dismissed when its page is left. */
 export function IonModal({ ref, ...props }: ComponentProps<typeof KitModal>) {
   const overlay = useOverlayRef<HTMLIonModalElement>(ref);
   if (use(DrawnAhead)) return null;
@@ -37,7 +37,7 @@ export function IonModal({ ref, ...props }: ComponentProps<typeof KitModal>) {
   );
 }
 
-/** The page kit's inline popover; none while the page is drawn ahead, dismissed when its page is left. */
+/** The page kit's inline popover; none while the page is prerendered, dismissed when its page is left. */
 export function IonPopover({ ref, ...props }: ComponentProps<typeof KitPopover>) {
   const overlay = useOverlayRef<HTMLIonPopoverElement>(ref);
   if (use(DrawnAhead)) return null;
