@@ -45,7 +45,7 @@ export const drawnColours = {
   transparent: "rgba(0, 0, 0, 0)",
 } as const;
 
-/** How a button is drawn: its background, its text colour and its border ("none" without one). */
+/** How a button is rendered: its background, its text colour and its border ("none" without one). */
 export function buttonLook(button: Locator): Promise<{ background: string; text: string; border: string }> {
   return button.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -120,7 +120,7 @@ export const backend = {
   clearLog: () => call("DELETE", "/__test/log"),
   fault: (rule: FaultRule) => call("POST", "/__test/faults", rule),
   clearFaults: () => call("DELETE", "/__test/faults"),
-  /** Sets the flags the flag service answers; null leaves a flag out of the answer. */
+  /** Sets the flags the flag service responds with; null leaves a flag out of the response. */
   setFlags: (flags: Record<string, boolean | null>) => call("POST", "/__test/flags", flags),
   /** Sets the moment by which the backend dates a new entry; null goes back to the real time. */
   setClock: (now: string | null) => call("POST", "/__test/clock", { now }),

@@ -7,7 +7,7 @@ const alert = (page: Page) => page.getByRole("alertdialog");
 const asked = async () =>
   (await backend.log()).filter((logged) => logged.path === "/ai/v1").map((logged) => logged.body);
 
-/** The user's lifestyle, answered in place of the tracker's backend. */
+/** Responds with the user's lifestyle in place of the tracker's backend. */
 async function withLifestyle(page: Page) {
   await page.route(`${apiUrl}/lifestyle/templates`, (route) =>
     route.fulfill({

@@ -39,7 +39,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
   const changeImage = () =>
     pickFile(async (file) => {
       const answer = await sendPictureUpload(file);
-      // An upload without any answer is not reported.
+      // An upload without any response is not reported.
       if (answer === undefined) return;
       if (answer.status !== 200) showFailure("control.upload.error", String(answer.status));
       else setPicture(apiMediaUrl(answer.path ?? "") ?? "");

@@ -56,7 +56,7 @@ export async function saveVideo(id: string, changes: VideoChanges, then: () => v
 
 /**
  * Deletes the video once the user agrees, through the screen's submit guard (a dismissed question
- * never answers, so it is asked outside it); `then` runs once the success alert has gone.
+ * never resolves, so it is asked outside it); `then` runs once the success alert has gone.
  */
 export async function deleteVideo(id: string, run: Submit["run"], then: () => void): Promise<void> {
   const approved = await PopupManager.confirmAsync({

@@ -28,7 +28,7 @@ export function BlogEditorPage() {
   const [preview, setPreview] = useState(false);
   const { busy: publishing, run } = useSubmit();
 
-  // Appended to the text as it is when the upload answers, so that what was typed meanwhile stays.
+  // Appended to the text as it is when the upload responds, so that what was typed meanwhile stays.
   const insertPicture = () =>
     pickAndUploadImage((path) => setContent((current) => current + pictureMarkdown(path)));
 

@@ -1,12 +1,12 @@
 import { createContext, createElement, use, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
 
-/** The address a routed page was drawn for. */
+/** The address a routed page was rendered for. */
 export const PagePath = createContext<string | null>(null);
 
 /**
  * The address of the page this component belongs to. Unlike the router's location, it stays the
- * same while other pages come on top, so a page lower in the stack does not draw again at each
+ * same while other pages come on top, so a page lower in the stack does not re-render at each
  * move. Outside a routed page, it is the browser's address.
  */
 export function usePagePath(): string {

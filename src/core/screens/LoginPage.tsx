@@ -7,7 +7,7 @@ import type { SubmitEnd } from "../api/useSubmit";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";
 import { translate } from "../texts/translate";
 
-/** The backend's answer when the account has the second factor on and no right code came. */
+/** The backend's response when the account has the second factor on and no right code came. */
 export const secondFactorRequired = "TOTP Code incorrect";
 
 /** "/login": logs in with e-mail and password, asking for the second-factor code when needed. */

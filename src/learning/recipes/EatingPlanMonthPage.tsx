@@ -30,7 +30,7 @@ export function EatingPlanMonthPage() {
   const openDay = async (day: number) => {
     const key = dayKey(shown.year, shown.month, day);
     const token = sessionToken();
-    // A day without a plan answers with a failure; whether the creation worked shows on the day page.
+    // For a day without a plan the backend responds with a failure; whether the creation worked shows on the day page.
     if ((await REST.EatingPlans.eatingPlan(token, key)).status !== 200) {
       await REST.EatingPlans.create(token, key);
     }
