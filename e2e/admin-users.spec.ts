@@ -155,6 +155,28 @@ test("the account dialog carries its ids on the inputs themselves", async ({ pag
   }
 });
 
+test("the single page gives its names and ids to the controls themselves", async ({ page }) => {
+  // The text inputs are known by their names; each toggle is itself the labelled switch.
+  const fields = [
+    ['[name="mail"]', "INPUT", "textbox", "E-Mail"],
+    ['[name="firstName"]', "INPUT", "textbox", "First name"],
+    ['[name="lastName"]', "INPUT", "textbox", "Last name"],
+    ['[name="password"]', "INPUT", "textbox", "Password"],
+    ["#admin_change_user_settings_active", "ION-TOGGLE", "switch", "Active"],
+    ["#admin_change_user_settings_admin", "ION-TOGGLE", "switch", "Admin"],
+  ] as const;
+  await logIn(page, users.admin);
+  await page.goto(`/admin/users/${users.lena._id}`);
+  const form = page.locator("form").filter({ visible: true });
+  await expect(form.getByRole("switch", { name: "Active" })).toBeVisible();
+  for (const [selector, tag, role, label] of fields) {
+    const field = form.locator(selector);
+    await expect(field).toHaveCount(1);
+    expect(await field.evaluate((element) => element.tagName)).toBe(tag);
+    await expect(form.getByRole(role, { name: label, exact: true }).and(field)).toHaveCount(1);
+  }
+});
+
 test("Back from the list closes the open account dialog with the page", async ({ page }) => {
   await logIn(page, users.admin);
   await page.goto("/admin");

@@ -1,7 +1,7 @@
 import { Button, Field, Flex, Input, Stack, Switch, Text } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { saveOutline, trashOutline } from "ionicons/icons";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { PopupManager } from "../../core/popups/PopupManager";
@@ -11,7 +11,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { showFailure, showSuccess } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
 import type { UserAccount } from "../../core/api/types";
-import { type AccountFields, accountFields, userUpdate } from "./userAccounts";
+import { accountSwitchRows, accountTextRows, useAccountForm } from "./useAccountForm";
 
 export interface AdminUserDialogProps {
   user: UserAccount;
@@ -32,12 +32,11 @@ export function AdminUserDialog({ user, isOpen, onClose, reload }: AdminUserDial
 }
 
 function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOpen">) {
-  const [fields, setFields] = useState<AccountFields>(() => accountFields(user));
-  const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+  const form = useAccountForm(user);
   const { busy, run } = useSubmit();
 
   const save = async () => {
-    const result = await REST.Admin.updateUser(sessionToken(), user._id, userUpdate(fields));
+    const result = await REST.Admin.updateUser(sessionToken(), user._id, form.update());
     if (result.status !== 200) {
       showFailure("components.admin.user.save.error", result);
       return;
@@ -67,49 +66,21 @@ function AccountForm({ user, onClose, reload }: Omit<AdminUserDialogProps, "isOp
 
   return (
     <Stack gap={4}>
-      <TextField label="user.username" value={user.username} disabled />
-      <TextField
-        label="user.email"
-        id="user-email"
-        type="email"
-        value={fields.email}
-        onChange={(email) => set({ email })}
-      />
-      <TextField
-        label="user.firstname"
-        id="user-firstname"
-        value={fields.firstName}
-        onChange={(firstName) => set({ firstName })}
-      />
-      <TextField
-        label="user.lastname"
-        id="user-lastname"
-        value={fields.lastName}
-        onChange={(lastName) => set({ lastName })}
-      />
-      <TextField
-        label="user.password"
-        id="user-passwd"
-        type="password"
-        value={fields.password}
-        onChange={(password) => set({ password })}
-      />
+      {accountTextRows.map((row) => (
+        <TextField key={row.label} id={row.dialogId} {...form.textInput(row)} />
+      ))}
       <Flex gap={4} wrap="wrap">
-        <Toggle
-          id="user-active"
-          label="general.active"
-          hint="components.admin.user.can.login"
-          checked={fields.active}
-          onChange={(active) => set({ active })}
-        />
-        <Toggle
-          id="user-admin"
-          label="menu.admin"
-          hint="components.admin.user.is.admin"
-          color="red"
-          checked={fields.admin}
-          onChange={(admin) => set({ admin })}
-        />
+        {accountSwitchRows.map((row) => (
+          <Toggle
+            key={row.key}
+            id={row.dialogId}
+            label={row.label}
+            hint={row.hint}
+            color={row.warns ? "red" : "brand"}
+            checked={form.checked(row)}
+            onChange={(checked) => form.setChecked(row, checked)}
+          />
+        ))}
       </Flex>
       <Button w="full" colorPalette="brand" disabled={busy} onClick={() => void run(save)}>
         <IonIcon icon={saveOutline} aria-hidden="true" />
@@ -128,14 +99,14 @@ interface TextFieldProps {
   id?: string;
   type?: "text" | "email" | "password";
   value: string;
+  /** Absent for a field that is shown but cannot change. */
   onChange?: (value: string) => void;
-  disabled?: boolean;
 }
 
-function TextField({ label, id, type = "text", value, onChange, disabled = false }: TextFieldProps) {
+function TextField({ label, id, type = "text", value, onChange }: TextFieldProps) {
   const text = translate(label);
   return (
-    <Field.Root id={id} disabled={disabled}>
+    <Field.Root id={id} disabled={onChange === undefined}>
       <Field.Label>{text}</Field.Label>
       <Input
         type={type}
@@ -152,12 +123,12 @@ interface ToggleProps {
   id: string;
   label: DictionaryKey;
   hint: DictionaryKey;
-  color?: string;
+  color: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }
 
-function Toggle({ id, label, hint, color = "brand", checked, onChange }: ToggleProps): ReactNode {
+function Toggle({ id, label, hint, color, checked, onChange }: ToggleProps): ReactNode {
   return (
     <Stack flex={1} minW="10rem" gap={1}>
       <Switch.Root

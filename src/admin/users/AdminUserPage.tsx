@@ -14,7 +14,7 @@ import {
   IonToggle,
 } from "@ionic/react";
 import { shieldOutline } from "ionicons/icons";
-import { type FormEvent, useState } from "react";
+import type { FormEvent } from "react";
 import { useLocation, useParams } from "react-router-dom";
 import { useAppRouter } from "../../core/app/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
@@ -27,7 +27,8 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { useLoad } from "../../core/api/useLoad";
 import type { UserAccount } from "../../core/api/types";
-import { type AccountFields, accountFields, accountsOf, userUpdate } from "./userAccounts";
+import { accountsOf } from "./userAccounts";
+import { accountSwitchRows, accountTextRows, useAccountForm } from "./useAccountForm";
 
 /** "/admin/users/:id": one account as a settings form, opened by its address. */
 export function AdminUserPage() {
@@ -66,12 +67,11 @@ export function AdminUserPage() {
 function AccountSettings({ id, account }: { id: string; account: UserAccount }) {
   const router = useAppRouter();
   const { pathname } = useLocation();
-  const [fields, setFields] = useState<AccountFields>(() => accountFields(account));
-  const set = (change: Partial<AccountFields>) => setFields((held) => ({ ...held, ...change }));
+  const form = useAccountForm(account);
   const { busy, run } = useSubmit();
 
   const save = async () => {
-    const result = await REST.Admin.updateUser(sessionToken(), id, userUpdate(fields));
+    const result = await REST.Admin.updateUser(sessionToken(), id, form.update());
     if (result.status !== 200) {
       showFailure("pages.admin.user.save.error", result);
       return;
@@ -108,57 +108,28 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
           }}
         >
           <IonList inset>
-            <Entry label="user.username" value={account.username} disabled />
-            <Entry
-              label="user.email"
-              name="mail"
-              type="email"
-              value={fields.email}
-              onChange={(email) => set({ email })}
-            />
-            <Entry
-              label="user.firstname"
-              name="firstName"
-              value={fields.firstName}
-              onChange={(firstName) => set({ firstName })}
-            />
-            <Entry
-              label="user.lastname"
-              name="lastName"
-              value={fields.lastName}
-              onChange={(lastName) => set({ lastName })}
-            />
-            <Entry
-              label="user.password"
-              name="password"
-              type="password"
-              value={fields.password}
-              onChange={(password) => set({ password })}
-            />
-            <IonItem>
-              <IonToggle
-                id="admin_change_user_settings_active"
-                name="admin_change_user_settings_active"
-                color="danger"
-                checked={fields.active}
-                onIonChange={(event) => set({ active: event.detail.checked })}
-              >
-                {translate("general.active")}
-              </IonToggle>
-            </IonItem>
-            <IonItem>
-              <IonToggle
-                id="admin_change_user_settings_admin"
-                name="admin_change_user_settings_admin"
-                color="danger"
-                checked={fields.admin}
-                onIonChange={(event) => set({ admin: event.detail.checked })}
-              >
-                <IonLabel color="danger">
-                  <IonIcon icon={shieldOutline} aria-hidden="true" /> {translate("menu.admin")}
-                </IonLabel>
-              </IonToggle>
-            </IonItem>
+            {accountTextRows.map((row) => (
+              <Entry key={row.label} name={row.pageName} {...form.textInput(row)} />
+            ))}
+            {accountSwitchRows.map((row) => (
+              <IonItem key={row.key}>
+                <IonToggle
+                  id={row.pageId}
+                  name={row.pageId}
+                  color="danger"
+                  checked={form.checked(row)}
+                  onIonChange={(event) => form.setChecked(row, event.detail.checked)}
+                >
+                  {row.warns ? (
+                    <IonLabel color="danger">
+                      <IonIcon icon={shieldOutline} aria-hidden="true" /> {translate(row.label)}
+                    </IonLabel>
+                  ) : (
+                    translate(row.label)
+                  )}
+                </IonToggle>
+              </IonItem>
+            ))}
           </IonList>
           <IonButton type="submit" expand="block" disabled={busy}>
             {translate("control.save")}
@@ -177,11 +148,11 @@ interface EntryProps {
   name?: string;
   type?: "text" | "email" | "password";
   value: string;
+  /** Absent for a field that is shown but cannot change. */
   onChange?: (value: string) => void;
-  disabled?: boolean;
 }
 
-function Entry({ label, name, type = "text", value, onChange, disabled = false }: EntryProps) {
+function Entry({ label, name, type = "text", value, onChange }: EntryProps) {
   return (
     <IonItem>
       <IonInput
@@ -190,7 +161,7 @@ function Entry({ label, name, type = "text", value, onChange, disabled = false }
         name={name}
         type={type}
         value={value}
-        disabled={disabled}
+        disabled={onChange === undefined}
         onIonInput={(event) => onChange?.(String(event.detail.value ?? ""))}
       />
     </IonItem>
