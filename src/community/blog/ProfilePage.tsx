@@ -42,8 +42,8 @@ export function ProfilePage({ socket }: PageProps) {
   const own = userInfo.username === username;
   const profile = useProfile(username, allowed);
   const preferences = useOwnPreferences(userInfo.username, loggedIn);
-  const startChat = useChatStart(socket);
   const submit = useSubmit();
+  const startChat = useChatStart(socket, submit);
 
   const follow = async () => {
     const result = await REST.Community.follow(sessionToken(), username);

@@ -16,6 +16,7 @@ const { actionSheetHeader, profileActionButtons, reportUserPath, toggledBlockLis
   await import("./profileActions");
 const { bannerAddress } = await import("./ProfileHeader");
 const { useChatStart } = await import("./useChatStart");
+const { useSubmit } = await import("../../core/api/useSubmit");
 const { commentsOldestFirst } = await import("./BlogComments");
 const { likesText } = await import("./BlogEntryGrid");
 
@@ -113,23 +114,32 @@ describe("bannerAddress", () => {
 describe("starting a chat from a profile", () => {
   function started() {
     const connection = new FakeConnection();
-    const { result } = renderHook(() => useChatStart(connection));
+    const { result } = renderHook(() => {
+      const submit = useSubmit();
+      return { submit, start: useChatStart(connection, submit) };
+    });
     act(() => connection.answer(chatEvents.authenticate, { authenticated: true }));
-    return { connection, start: result.current };
+    const answer = (reply: unknown) => act(async () => connection.answer(chatEvents.create, reply));
+    return { connection, result, answer };
   }
 
-  it("asks for the chat with the username and opens it", () => {
-    const { connection, start } = started();
-    act(() => start("mara"));
+  it("asks once for the chat with the username, busy until the response, and opens it", async () => {
+    const { connection, result, answer } = started();
+    act(() => {
+      result.current.start("mara");
+      result.current.start("mara");
+    });
     expect(connection.sentOf(chatEvents.create)).toEqual([["mara"]]);
-    act(() => connection.answer(chatEvents.create, { chatId: "c/1" }));
+    expect(result.current.submit.busy).toBe(true);
+    await answer({ chatId: "c/1" });
     expect(ionRouter.push).toHaveBeenCalledWith("/community/messages/c%2F1");
+    expect(result.current.submit.busy).toBe(false);
   });
 
-  it("shows a refusal with the server's text", () => {
-    const { connection, start } = started();
-    act(() => start("lena"));
-    act(() => connection.answer(chatEvents.create, { error: "You cannot start a chat with yourself" }));
+  it("shows a refusal with the server's text", async () => {
+    const { result, answer } = started();
+    act(() => result.current.start("lena"));
+    await answer({ error: "You cannot start a chat with yourself" });
     expect(failures.showFailure).toHaveBeenCalledWith(
       "pages.community.profile.chat.loading.erorr",
       "You cannot start a chat with yourself",
@@ -137,9 +147,17 @@ describe("starting a chat from a profile", () => {
     expect(ionRouter.push).not.toHaveBeenCalled();
   });
 
-  it("ignores answers to chats that another page asked for", () => {
-    const { connection } = started();
-    act(() => connection.answer(chatEvents.create, { chatId: "c1" }));
+  it.each([
+    ["it asked for none", false],
+    ["its own request was lost in a drop", true],
+  ])("ignores responses that another page asked for when %s", async (_, dropped) => {
+    const { connection, result, answer } = started();
+    if (dropped) {
+      act(() => result.current.start("mara"));
+      await act(async () => connection.answer("disconnect"));
+      expect(result.current.submit.busy).toBe(false);
+    }
+    await answer({ chatId: "c1" });
     expect(ionRouter.push).not.toHaveBeenCalled();
   });
 });

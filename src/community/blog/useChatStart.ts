@@ -1,33 +1,27 @@
-import { useRef } from "react";
 import { useAppRouter } from "../../core/app/appRouter";
+import type { Submit } from "../../core/api/useSubmit";
 import { showFailure } from "../../core/popups/showFailure";
 import { type ChatCreateReply, chatEvents, type SocketConnection } from "../chats/chatProtocol";
 import { usePageSocket } from "../chats/usePageSocket";
 import { chatPath } from "../../core/app/paths";
 
 /**
- * Starting a chat over the shared connection. Every page that listens receives every response to
- * "vl:chats.create", so this one acts only on responses while it has asked for a chat itself:
- * otherwise two profiles in the navigation stack would both open the chat.
+ * Starting a chat over the shared connection, through the page's submit guard. Every page that
+ * listens receives every response to "vl:chats.create", so this one acts only on the response to
+ * its own request: otherwise two profiles in the navigation stack would both open the chat. A
+ * request whose connection dropped gets no response, and a later one, meant for another page,
+ * opens nothing here.
  */
-export function useChatStart(socket: SocketConnection) {
+export function useChatStart(socket: SocketConnection, submit: Submit): (username: string) => void {
   const router = useAppRouter();
-  const asked = useRef(0);
-  const emit = usePageSocket(socket, {
-    listen: (session) =>
-      session.on(chatEvents.create, (answer: ChatCreateReply | undefined) => {
-        if (asked.current === 0) return;
-        asked.current--;
-        if (typeof answer?.error === "string") {
-          showFailure("pages.community.profile.chat.loading.erorr", answer.error);
-        } else if (typeof answer?.chatId === "string") {
-          router.push(chatPath(answer.chatId));
-        }
-      }),
-    ask: () => {},
-  });
-  return (username: string) => {
-    asked.current++;
-    emit(chatEvents.create, username);
-  };
+  const emit = usePageSocket(socket, { listen: () => {}, ask: () => {} });
+  return (username: string) =>
+    void submit.run(async () => {
+      const answer = (await emit(chatEvents.create, username)) as ChatCreateReply | undefined;
+      if (typeof answer?.error === "string") {
+        showFailure("pages.community.profile.chat.loading.erorr", answer.error);
+      } else if (typeof answer?.chatId === "string") {
+        router.push(chatPath(answer.chatId));
+      }
+    });
 }

@@ -1,4 +1,4 @@
-import { Box, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
+import { Box, chakra, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { addCircleOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
@@ -9,6 +9,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailureText } from "../../core/popups/showFailure";
+import { useSubmit } from "../../core/api/useSubmit";
 import { profilePictureUrl } from "../../core/api/apiMedia";
 import { translate } from "../../core/texts/translate";
 import {
@@ -66,6 +67,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
   const { userInfo } = useCurrentSession();
   const router = useAppRouter();
   const [chats, setChats] = useState<Chat[]>([]);
+  const { busy, run } = useSubmit();
 
   const emit = usePageSocket(socket, {
     listen: (session) => {
@@ -100,7 +102,9 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
       void showFailureText(translate(variant.selfError));
       return;
     }
-    emit(chatEvents.create, variant.createArgument(typed));
+    await run(async () => {
+      await emit(chatEvents.create, variant.createArgument(typed));
+    });
   };
 
   const remove = async (chat: Chat) => {
@@ -108,7 +112,10 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
       title: translate("pages.community.messages.chats.delete"),
       question: translate("pages.community.messages.chats.delete.confirm"),
     });
-    if (approved) emit(chatEvents.delete, chat._id);
+    if (!approved) return;
+    await run(async () => {
+      await emit(chatEvents.delete, chat._id);
+    });
   };
 
   return (
@@ -128,14 +135,17 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
         </IonSegmentButton>
       </IonSegment>
       <SimpleGrid columns={{ base: 1, sm: 2, md: 3 }} gap={4} mt={4}>
-        <Flex
-          as="button"
+        <chakra.button
+          display="flex"
           onClick={() => void create()}
+          disabled={busy}
+          aria-busy={busy}
+          _disabled={{ opacity: 0.6, cursor: "progress" }}
           bg="brand.300/60"
           borderRadius="xl"
           p={4}
           gap={4}
-          align="center"
+          alignItems="center"
           textAlign="start"
           cursor="pointer"
         >
@@ -144,7 +154,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
             <Heading size="md">{translate(variant.createTitle)}</Heading>
             <Text>{translate(variant.createSubline)}</Text>
           </Box>
-        </Flex>
+        </chakra.button>
         {chats.map((chat) => (
           <ChatTile
             key={chat._id}
@@ -153,6 +163,7 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
             ownId={userInfo._id}
             onOpen={() => router.push(chatPath(chat._id))}
             onDelete={() => void remove(chat)}
+            busy={busy}
           />
         ))}
       </SimpleGrid>
@@ -166,9 +177,10 @@ interface ChatTileProps {
   ownId: string | undefined;
   onOpen: () => void;
   onDelete: () => void;
+  busy: boolean;
 }
 
-function ChatTile({ chat, variant, ownId, onOpen, onDelete }: ChatTileProps) {
+function ChatTile({ chat, variant, ownId, onOpen, onDelete, busy }: ChatTileProps) {
   const other = chat.users?.find((user) => user._id !== ownId);
   const title = variant.showsMember ? (other?.username ?? "") : translate("pages.community.messages.group");
   const preview = chat.lastMessagePreview?.content;
@@ -202,17 +214,20 @@ function ChatTile({ chat, variant, ownId, onOpen, onDelete }: ChatTileProps) {
           <Text truncate>{preview ?? translate(variant.createTitle)}</Text>
         </Box>
       </Flex>
-      <Flex
-        as="button"
+      <chakra.button
+        display="flex"
         onClick={onDelete}
+        disabled={busy}
+        aria-busy={busy}
+        _disabled={{ opacity: 0.6, cursor: "progress" }}
         bg="red.500"
         px={4}
-        align="center"
+        alignItems="center"
         cursor="pointer"
         aria-label={translate("pages.community.messages.chats.delete")}
       >
         <IonIcon icon={trashOutline} aria-hidden="true" />
-      </Flex>
+      </chakra.button>
     </Flex>
   );
 }

@@ -9,6 +9,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { showFailureText } from "../../core/popups/showFailure";
+import { useSubmit } from "../../core/api/useSubmit";
 import { apiBaseUrl } from "../../core/api/settings";
 import { translate } from "../../core/texts/translate";
 import { ChatMessageBubble } from "./ChatMessageBubble";
@@ -54,6 +55,7 @@ export function ChatPage({ socket }: PageProps) {
   const [chat, setChat] = useState<Chat | undefined>(undefined);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const outbox = useChatOutbox(id, userInfo._id);
+  const adding = useSubmit();
 
   // Responses carry no request id and pushes go to every chat of the user, while other chat
   // pages may still be mounted under this one: records that name another chat are not this page's.
@@ -105,8 +107,10 @@ export function ChatPage({ socket }: PageProps) {
       helperText: translate("pages.community.messages.group.member.form.title.placeholder"),
       inputType: "INPUT",
     });
-    if (username !== "")
-      emit(chatEvents.groupsAddMember, { groupId: id, username } satisfies GroupMemberRequest);
+    if (username === "") return;
+    await adding.run(async () => {
+      await emit(chatEvents.groupsAddMember, { groupId: id, username } satisfies GroupMemberRequest);
+    });
   };
 
   if (chat === undefined) {
@@ -124,6 +128,7 @@ export function ChatPage({ socket }: PageProps) {
             color="brand.500"
             aria-label={translate("pages.community.messages.group.member.add")}
             onClick={() => void addMember()}
+            loading={adding.busy}
           >
             <IonIcon icon={personAddOutline} aria-hidden="true" />
           </IconButton>

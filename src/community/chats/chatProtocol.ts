@@ -184,6 +184,8 @@ export class PageSocketSession {
   private held: unknown[][] | undefined;
   private left = false;
   private readonly leaving: (() => void)[] = [];
+  /** What each request sent with `request` waits for, by event, oldest first. */
+  private readonly waiting = new Map<string, ((answer: unknown) => void)[]>();
 
   constructor(
     private readonly connection: SocketConnection,
@@ -193,6 +195,8 @@ export class PageSocketSession {
   start(): void {
     this.on("disconnect", () => {
       this.held ??= [];
+      // The server responds on the connection that asked, which is gone now.
+      this.settleWaiting();
     });
     this.on("connect", () => {
       if (this.held !== undefined) this.authenticate();
@@ -211,6 +215,26 @@ export class PageSocketSession {
     if (this.left) return;
     if (this.held !== undefined) this.held.push([event, ...args]);
     else this.connection.emit(event, ...args);
+  }
+
+  /**
+   * Sends like `emit`; the promise gives the page's next response to `event`, or undefined once
+   * the connection drops before it or the page is left. Responses of one connection come in the
+   * order of its requests, so the page's own requests of one event are paired in turn.
+   */
+  request(event: string, ...args: unknown[]): Promise<unknown> {
+    if (this.left) return Promise.resolve(undefined);
+    let queue = this.waiting.get(event);
+    if (queue === undefined) {
+      const waiters: ((answer: unknown) => void)[] = [];
+      this.waiting.set(event, waiters);
+      this.on(event, (answer: unknown) => waiters.shift()?.(answer));
+      queue = waiters;
+    }
+    const waiters = queue;
+    const answered = new Promise<unknown>((resolve) => waiters.push(resolve));
+    this.emit(event, ...args);
+    return answered;
   }
 
   /**
@@ -246,12 +270,17 @@ export class PageSocketSession {
     if (this.left) return;
     this.left = true;
     for (const step of this.leaving.splice(0)) step();
+    this.settleWaiting();
     if (this.pendingHandshake !== undefined)
       this.connection.off(chatEvents.authenticate, this.pendingHandshake);
     this.pendingHandshake = undefined;
     for (const [event, handler] of this.added.splice(0)) this.connection.off(event, handler);
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+  }
+
+  private settleWaiting(): void {
+    for (const waiters of this.waiting.values()) for (const resolve of waiters.splice(0)) resolve(undefined);
   }
 
   private authenticate(): void {

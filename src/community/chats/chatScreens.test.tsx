@@ -150,6 +150,41 @@ describe("chat lists", () => {
   });
 });
 
+describe("chat writes", () => {
+  const chatList = { for: "chats", chats: [{ _id: "c1", users: [lena, tom], isGroup: false }] };
+  const group = { chat: { _id: "c1", users: [lena, tom], isGroup: true } };
+  it.each([
+    ["create a chat", ChatListView, chatEvents.list, chatList, /^New chat/, chatEvents.create, ["sam"]],
+    ["delete a chat", ChatListView, chatEvents.list, chatList, "Delete chat", chatEvents.delete, ["c1"]],
+    [
+      "add a member",
+      ChatPage,
+      chatEvents.get,
+      group,
+      "Add member",
+      chatEvents.groupsAddMember,
+      [{ groupId: "c1", username: "sam" }],
+    ],
+  ] as const)(
+    "a double tap to %s sends once, busy until the response",
+    async (_, Screen, loadEvent, loaded, label, event, sent) => {
+      const connection = withConnection(Screen, { kind: "chats" as const });
+      answer(connection, loadEvent, loaded);
+      popups.promptAsync.mockResolvedValue("sam");
+      popups.confirmAsync.mockResolvedValue(true);
+      const control = () => screen.getByRole("button", { name: label }) as HTMLButtonElement;
+      await act(async () => {
+        fireEvent.click(control());
+        fireEvent.click(control());
+      });
+      expect(connection.sentOf(event)).toEqual([sent]);
+      expect(control().disabled).toBe(true);
+      await act(async () => connection.answer(event, {}));
+      expect(control().disabled).toBe(false);
+    },
+  );
+});
+
 const message = (id: string, createdAt: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   _id: id,
   senderId: "t",

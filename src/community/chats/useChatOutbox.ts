@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { useSubmit } from "../../core/api/useSubmit";
 import { showFailureText } from "../../core/popups/showFailure";
 import {
   ChatSender,
@@ -27,9 +28,7 @@ export function useChatOutbox(chatId: string, userId: string | undefined) {
   const returnedToField = useRef<OutgoingMessage | undefined>(undefined);
   const [unsent, setUnsent] = useState<OutgoingMessage[]>([]);
   const sender = useRef<ChatSender | undefined>(undefined);
-  // Two taps in one frame both see state as free; the ref knows about the first at once.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmit();
 
   const changeDraft = (text: string) => {
     typed.current = text;
@@ -46,18 +45,15 @@ export function useChatOutbox(chatId: string, userId: string | undefined) {
     }
   };
 
-  /** One message at a time; false while one is still on its way. */
-  const submit = (content: string, clientMessageId?: string): boolean => {
-    const chatSender = sender.current;
-    if (sending.current || chatSender === undefined) return false;
-    sending.current = true;
-    setBusy(true);
-    void chatSender.send(content, clientMessageId).finally(() => {
-      sending.current = false;
-      setBusy(false);
+  /** One message at a time: `sent` runs only when this one goes out. */
+  const submit = (content: string, clientMessageId: string | undefined, sent: () => void) =>
+    void run(async () => {
+      const chatSender = sender.current;
+      if (chatSender === undefined) return;
+      const outcome = chatSender.send(content, clientMessageId);
+      sent();
+      await outcome;
     });
-    return true;
-  };
 
   return {
     draft,
@@ -70,14 +66,15 @@ export function useChatOutbox(chatId: string, userId: string | undefined) {
     },
     sendTyped: (text: string) => {
       const again = returnedToField.current;
-      if (!submit(text, again?.content === text ? again.clientMessageId : undefined)) return;
-      returnedToField.current = undefined;
-      changeDraft("");
+      submit(text, again?.content === text ? again.clientMessageId : undefined, () => {
+        returnedToField.current = undefined;
+        changeDraft("");
+      });
     },
-    sendAgain: (message: OutgoingMessage) => {
-      if (submit(message.content, message.clientMessageId))
-        setUnsent((current) => current.filter((entry) => entry !== message));
-    },
+    sendAgain: (message: OutgoingMessage) =>
+      submit(message.content, message.clientMessageId, () =>
+        setUnsent((current) => current.filter((entry) => entry !== message)),
+      ),
     /** An uploaded picture goes out at once: the upload was its tap, and a text may be on its way. */
     sendPicture: (path: string) => void sender.current?.send(imageMessageContent(path)),
   };

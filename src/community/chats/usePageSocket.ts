@@ -8,6 +8,8 @@ import { type PageSocketPlan, PageSocketSession, type SocketConnection } from ".
  *
  * Gives back an `emit` for the page's controls (create, delete, send) that goes through the same
  * session, so that nothing is sent once the page is left or while the connection is re-established.
+ * It gives the page's response to the request (see `PageSocketSession.request`), for the submit
+ * guard to wait on.
  *
  * @example
  * const emit = usePageSocket(socket, {
@@ -18,7 +20,7 @@ import { type PageSocketPlan, PageSocketSession, type SocketConnection } from ".
 export function usePageSocket(
   connection: SocketConnection,
   plan: PageSocketPlan,
-): (event: string, ...args: unknown[]) => void {
+): (event: string, ...args: unknown[]) => Promise<unknown> {
   const current = useRef<PageSocketSession | undefined>(undefined);
   const listen = useEffectEvent(plan.listen);
   const ask = useEffectEvent(plan.ask);
@@ -34,5 +36,9 @@ export function usePageSocket(
       current.current = undefined;
     };
   }, [connection]);
-  return useCallback((event: string, ...args: unknown[]) => current.current?.emit(event, ...args), []);
+  return useCallback(
+    (event: string, ...args: unknown[]) =>
+      current.current?.request(event, ...args) ?? Promise.resolve(undefined),
+    [],
+  );
 }
