@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, closeAlert, dialog, expect, leafPicture, logIn, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, leafPicture, logIn, startChat, test, users } from "./fixtures";
 
 const garden = "/e2-projects/00000000000000000000a001";
 const greekSalad = "00000000000000000000e004";
@@ -18,8 +18,8 @@ async function doubleTap(control: Locator): Promise<void> {
 interface WriteControl {
   name: string;
   user?: { email: string; password: string };
-  /** The write the control sends, as the backend logs it. */
-  write: { method: string; path: string };
+  /** The write the control sends, as the backend logs it: a request, or a socket event. */
+  write: { method: string; path: string } | { event: string };
   /** Opens the screen and fills it in; gives the control to tap. */
   open: (page: Page) => Promise<Locator>;
   /** The screen after the one write. */
@@ -215,18 +215,41 @@ const controls: WriteControl[] = [
       await oneAlert(page, "Registration successful!");
     },
   },
+  {
+    name: "the chat page's Send",
+    user: users.lena,
+    write: { event: "vl:chats.messages.create" },
+    open: async (page) => {
+      const chatId = await startChat(users.lena, "tom");
+      await page.goto(`/community/messages/${chatId}`);
+      await page.getByPlaceholder("Enter message...").fill("Hallo Tom");
+      return page.locator(".chat-message-input").getByRole("button", { name: "Send" });
+    },
+    outcome: async (page) => {
+      await expect(page.locator(".chat-message-content").filter({ hasText: "Hallo Tom" })).toHaveCount(1);
+      await expect(page.getByPlaceholder("Enter message...")).toHaveValue("");
+    },
+  },
 ];
+
+/** How many times the control's write reached the backend. */
+async function writesSent(write: WriteControl["write"]): Promise<number> {
+  if ("event" in write) {
+    const path = `/__test/socket-log?event=${encodeURIComponent(write.event)}`;
+    return ((await backend.call("GET", path)) as unknown[]).length;
+  }
+  const logged = await backend.log();
+  return logged.filter((entry) => entry.method === write.method && entry.path === write.path).length;
+}
 
 for (const control of controls) {
   test(`a double tap on ${control.name} writes once`, async ({ page }) => {
     if (control.user !== undefined) await logIn(page, control.user);
     const tapped = await control.open(page);
     await backend.clearLog();
+    await backend.call("DELETE", "/__test/socket-log");
     await doubleTap(tapped);
     await control.outcome(page);
-    const writes = (await backend.log()).filter(
-      (logged) => logged.method === control.write.method && logged.path === control.write.path,
-    );
-    expect(writes).toHaveLength(1);
+    expect(await writesSent(control.write)).toBe(1);
   });
 }
