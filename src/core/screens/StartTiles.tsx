@@ -66,9 +66,31 @@ const startFlags = [
   "sustainability_articles",
 ] as const satisfies readonly AreaFlag[];
 
+/** About how many of the heading's font size its widest word takes: full-width scripts a whole em. */
+function widestWordInEm(title: string): number {
+  const width = (word: string) =>
+    [...word].reduce(
+      (sum, char) => sum + (/[\u1100-\u11ff\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/u.test(char) ? 1 : 0.62),
+      0,
+    );
+  return Math.max(1, ...title.split(/\s+/).map(width));
+}
+
+/**
+ * The heading's size, capped so that its widest word fits the heading's box: at the large sizes a
+ * word such as "κόσμο!" or "구하십시오!" is wider than the box, and it would be split.
+ */
+function headingSize(title: string) {
+  const widest = widestWordInEm(title);
+  const fitting = (boxVw: number, size: string) =>
+    `min(var(--chakra-font-sizes-${size}), ${((boxVw * 0.92) / widest).toFixed(2)}vw)`;
+  return { base: fitting(100, "6xl"), sm: fitting(100, "8xl"), md: fitting(25, "8xl") };
+}
+
 /** The start page's heading and tiles for a logged-in user, with the tiles of the areas that are on. */
 export function StartTiles() {
   const flags = useFeatureFlags(startFlags);
+  const title = translate("page.home.title");
   const tiles = startTiles.filter(
     (tile) => tile.flag === undefined || flags[tile.flag as (typeof startFlags)[number]].enabled,
   );
@@ -77,13 +99,13 @@ export function StartTiles() {
       <Heading
         as="h2"
         textAlign="center"
-        fontSize={{ base: "6xl", sm: "8xl" }}
+        fontSize={headingSize(title)}
         fontWeight={1000}
         lineHeight={1.1}
         w="100vw"
         maxW={{ md: "25vw" }}
       >
-        {translate("page.home.title")}
+        {title}
       </Heading>
       <SimpleGrid columns={{ base: 2, sm: 3 }} gap={4} w="full" maxW="600px" mt="2rem" mx="auto">
         {tiles.map((tile) => (
