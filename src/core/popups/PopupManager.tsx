@@ -48,6 +48,8 @@ interface ShownPopup {
   unlockedOverlays: Element[];
   /** Elements around the popup that another dialog had hidden from assistive technology. */
   revealed: { element: Element; ariaHidden: string }[];
+  /** Reveals them again when a dialog below hides them after the popup came. */
+  keepRevealed: MutationObserver;
 }
 
 let shown: ShownPopup | undefined;
@@ -73,13 +75,23 @@ function unlockIonicOverlays(): Element[] {
 // top layer, so while it shows the elements around it are revealed again.
 function revealAround(mountPoint: HTMLElement): ShownPopup["revealed"] {
   const revealed: ShownPopup["revealed"] = [];
-  for (let element = mountPoint.parentElement; element !== null; element = element.parentElement) {
+  for (let element: HTMLElement | null = mountPoint; element !== null; element = element.parentElement) {
     const ariaHidden = element.getAttribute("aria-hidden");
     if (ariaHidden === null) continue;
     element.removeAttribute("aria-hidden");
     revealed.push({ element, ariaHidden });
   }
   return revealed;
+}
+
+// The kit's dialog hides the elements outside itself one frame after it opens: a tap within that
+// frame can bring a popup first, which would then be hidden behind its back.
+function keepRevealed(mountPoint: HTMLElement, revealed: ShownPopup["revealed"]): MutationObserver {
+  const observer = new MutationObserver(() => revealed.push(...revealAround(mountPoint)));
+  for (let element: HTMLElement | null = mountPoint; element !== null; element = element.parentElement) {
+    observer.observe(element, { attributes: true, attributeFilter: ["aria-hidden"] });
+  }
+  return observer;
 }
 
 // Hides again only what the dialog below still hides: one that closed meanwhile took its mark.
@@ -104,6 +116,7 @@ function removeCurrentPopup(): void {
   const ending = shown;
   if (ending === undefined) return;
   shown = undefined;
+  ending.keepRevealed.disconnect();
   ending.root.unmount();
   ending.unlockedOverlays.forEach((overlay) => overlay.classList.remove(ionicFocusTrapOff));
   hideAgain(ending.revealed);
@@ -134,11 +147,13 @@ function showPopup(draw: (ui: PopupDialogs, end: (deliver?: () => void) => void)
   if (mountPoint === null) return;
   keepEscapeInside(mountPoint);
   const id = ++lastId;
+  const revealed = revealAround(mountPoint);
   const popup: ShownPopup = {
     id,
     root: createRoot(mountPoint),
     unlockedOverlays: unlockIonicOverlays(),
-    revealed: revealAround(mountPoint),
+    revealed,
+    keepRevealed: keepRevealed(mountPoint, revealed),
   };
   shown = popup;
   const end = (deliver?: () => void) => {
