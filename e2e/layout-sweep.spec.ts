@@ -202,11 +202,8 @@ for (const language of languages) {
           const seeded = seededAddresses[route.path] ?? route.path;
           const address = typeof seeded === "function" ? seeded(chatId) : seeded;
           const [page, pending] = pages[roleOf(route.path)];
-          const started = Date.now();
           await page.goto(address, { waitUntil: "commit" });
-          const loaded = Date.now();
           await settle(page, pending);
-          if (process.env.SWEEP_TIMES) console.log(address, loaded - started, Date.now() - loaded);
           for (const finding of await layoutFindings(page)) {
             if (finding.inside.length === 0) findings.push(`${address}: ${finding.kind}: ${finding.element}`);
           }
