@@ -18,7 +18,7 @@ const kitWrapperImports = [
   {
     name: "@ionic/react",
     importNames: ["useIonRouter"],
-    message: "Use useAppRouter from src/core/app/appRouter.",
+    message: "Use useAppRouter from src/core/navigation/appRouter.",
   },
 ];
 
@@ -60,25 +60,25 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { paths: kitWrapperImports }] },
   },
-  // Core is what the subsystems build on: it reaches their screens only through the route table.
+  // Imports run one way: src/app wires the subsystems together, the subsystems build on core and
+  // the dictionaries, and core builds on nothing above it. Only src/app imports src/app.
   {
-    files: ["src/core/**/*.{ts,tsx}"],
-    ignores: ["src/core/app/routeTable.ts"],
+    files: ["src/core/**/*.{ts,tsx}", "src/dictionaries/**/*.ts", "src/testing/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           paths: kitWrapperImports,
-          patterns: featureFolders.map((folder) => ({
-            group: [`**/${folder}/*`, `**/${folder}`],
-            message: `src/core reaches src/${folder} only through the route table.`,
+          patterns: [...featureFolders, "app"].map((folder) => ({
+            group: [`**/src/${folder}/*`, `../${folder}/*`, `../../${folder}/*`, `../../../${folder}/*`],
+            message: `src/core, src/dictionaries and the test kit build on nothing above them (src/${folder}).`,
           })),
         },
       ],
     },
   },
   {
-    files: ["src/core/widgets/inlineOverlays.tsx", "src/core/app/appRouter.tsx"],
+    files: ["src/core/widgets/inlineOverlays.tsx", "src/core/navigation/appRouter.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
   // Dates are built, compared and moved through dayjs alone. Reading a date text into a Date to
@@ -105,7 +105,7 @@ export default tseslint.config(
       ],
     },
   },
-  // Feature folders build on core and the dictionaries, never on one another.
+  // Feature folders build on core and the dictionaries, never on one another or on src/app.
   ...featureFolders.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: {
@@ -113,12 +113,10 @@ export default tseslint.config(
         "error",
         {
           paths: kitWrapperImports,
-          patterns: featureFolders
-            .filter((other) => other !== folder)
-            .map((other) => ({
-              group: [`**/${other}/*`, `**/${other}`],
-              message: `src/${folder} may import only src/core and src/dictionaries.`,
-            })),
+          patterns: [...featureFolders.filter((other) => other !== folder), "app"].map((other) => ({
+            group: [`../${other}/*`, `../../${other}/*`, `../../../${other}/*`],
+            message: `src/${folder} may import only src/core and src/dictionaries.`,
+          })),
         },
       ],
     },

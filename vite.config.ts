@@ -72,7 +72,7 @@ export default defineConfig({
     react(),
     ionicModules(),
     firstScreenPreloads({
-      entry: "src/main.tsx",
+      entry: "src/app/main.tsx",
       everyPage: ["src/core/frame/PageFrame.tsx"],
       startPage: {
         paths: ["/", "/onboarding"],

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { areaFlagNames } from "../src/core/app/featureFlags";
+import { areaFlagNames } from "../src/core/platform/featureFlags";
 import { backend, expect, logIn, test, users } from "./fixtures";
 
 const areaFlagsOff = Object.fromEntries(areaFlagNames.map((name) => [name, false]));

@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { localPorts } from "../src/core/api/localPorts";
-import { routeTable } from "../src/core/app/routeTable";
+import { routeTable } from "../src/app/routeTable";
 import { backend, expect, logIn, startChat, storeLanguage, test, users } from "./fixtures";
 import { contextOptions, startOnline } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";

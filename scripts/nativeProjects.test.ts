@@ -23,7 +23,7 @@ import {
   appUrlScheme,
   webDomain,
 } from "../src/core/api/settings";
-import { routeTable } from "../src/core/app/routeTable";
+import { routeTable } from "../src/app/routeTable";
 import { languages, type LanguageCode } from "../src/core/texts/languages";
 
 const root = join(import.meta.dirname, "..");

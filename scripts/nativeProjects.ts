@@ -20,7 +20,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import plist, { type PlistObject, type PlistValue } from "plist";
 import { runnerImport } from "vite";
 import capacitorConfig from "../capacitor.config";
-import { routeTable } from "../src/core/app/routeTable";
+import { routeTable } from "../src/app/routeTable";
 import { languages, type LanguageCode } from "../src/core/texts/languages";
 import { dictionaryFor, loadDictionary } from "../src/dictionaries/dictionaryFor";
 

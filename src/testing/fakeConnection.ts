@@ -1,4 +1,4 @@
-import type { SocketConnection, SocketHandler } from "../community/chats/chatProtocol";
+import type { SocketConnection, SocketHandler } from "../core/api/pageSocket";
 
 /** A stand-in for the shared connection in tests: it records what pages send and add. */
 export class FakeConnection implements SocketConnection {

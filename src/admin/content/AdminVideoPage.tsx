@@ -2,7 +2,7 @@ import { Box } from "@chakra-ui/react";
 import { IonInput, IonItem, IonLabel, IonList, IonTextarea, IonToggle } from "@ionic/react";
 import { useState } from "react";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import type { Video } from "../../core/api/types";
@@ -20,7 +20,7 @@ import {
   toggledCategories,
   useOfferedCategories,
 } from "./videoEditing";
-import { adminVideoPath } from "../../core/app/paths";
+import { adminVideoPath } from "../../core/navigation/paths";
 import { nativeInputId } from "../../core/widgets/nativeInputId";
 
 interface VideoForm {

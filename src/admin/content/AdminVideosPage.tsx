@@ -10,7 +10,7 @@ import {
 } from "@ionic/react";
 import { add } from "ionicons/icons";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { Video } from "../../core/api/types";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";

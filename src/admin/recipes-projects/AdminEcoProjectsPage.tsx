@@ -25,7 +25,7 @@ import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 import { projectPeriod } from "../../core/api/ecoProjectPeriod";
-import { ecoProjectEditPath } from "../../core/app/paths";
+import { ecoProjectEditPath } from "../../core/navigation/paths";
 
 function ProjectCard({
   project,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readRecipeEditorQuery } from "../../core/app/recipeEditorAddress";
+import { readRecipeEditorQuery } from "../../core/navigation/recipeEditorAddress";
 import { adminRecipeEditorPath } from "./AdminRecipesPage";
 
 describe("an administrator's recipe edit", () => {

@@ -1,7 +1,7 @@
 import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
-import { recipeEditorPath } from "../../core/app/recipeEditorAddress";
+import { useAppRouter } from "../../core/navigation/appRouter";
+import { recipeEditorPath } from "../../core/navigation/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import { profilePictureUrl } from "../../core/api/apiMedia";

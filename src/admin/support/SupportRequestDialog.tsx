@@ -2,7 +2,7 @@ import { Button, Stack, Text } from "@chakra-ui/react";
 import { useSubmit } from "../../core/api/useSubmit";
 import { IonIcon } from "@ionic/react";
 import { checkmarkDoneOutline, openOutline } from "ionicons/icons";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { FullScreenDialog } from "../../core/frame/FullScreenDialog";
 import { translate } from "../../core/texts/translate";
 import type { SupportRequest } from "../../core/api/types";

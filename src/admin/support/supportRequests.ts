@@ -1,5 +1,5 @@
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
-import { asInAppPath } from "../../core/app/inAppPath";
+import { asInAppPath } from "../../core/navigation/inAppPath";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
 import type { Submit } from "../../core/api/useSubmit";
@@ -7,7 +7,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { showFailure } from "../../core/popups/showFailure";
 import { translate } from "../../core/texts/translate";
 import type { SupportRequest } from "../../core/api/types";
-import { blogEntryPath, profilePath } from "../../core/app/paths";
+import { blogEntryPath, profilePath } from "../../core/navigation/paths";
 
 interface CategoryTexts {
   /** The label of the list's cards and of the dialog. */

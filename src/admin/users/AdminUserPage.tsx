@@ -16,7 +16,7 @@ import {
 import { shieldOutline } from "ionicons/icons";
 import type { FormEvent } from "react";
 import { useLocation, useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { okPayload, showFailure, showSuccess } from "../../core/popups/showFailure";

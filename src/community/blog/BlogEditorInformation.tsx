@@ -1,7 +1,7 @@
 import { Box, Text } from "@chakra-ui/react";
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonText } from "@ionic/react";
 import { informationCircleOutline } from "ionicons/icons";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { translate } from "../../core/texts/translate";
 
 export const markdownHelpPath = "/resources/md-help";

@@ -1,7 +1,7 @@
 import { Box, Flex } from "@chakra-ui/react";
 import { IonButton, IonInput, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { pickAndUploadImage } from "../../core/widgets/pickAndUploadImage";
@@ -14,7 +14,7 @@ import { translate } from "../../core/texts/translate";
 import { BlogEditorInformation } from "./BlogEditorInformation";
 import { draftProblem, pictureMarkdown, splitTags } from "./blogDraft";
 import { MarkdownEditor } from "./MarkdownEditor";
-import { blogEntryPath } from "../../core/app/paths";
+import { blogEntryPath } from "../../core/navigation/paths";
 
 const brandButton = { "--background": "var(--chakra-colors-brand-500)", "--color": "#000" } as CSSProperties;
 

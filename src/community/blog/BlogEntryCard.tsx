@@ -8,13 +8,13 @@ import {
   pricetagOutline,
   trashOutline,
 } from "ionicons/icons";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry, UserInfo } from "../../core/api/types";
 import { CommentPopover } from "./CommentPopover";
 import type { ShownProfile } from "./ProfileHeader";
 import { ProfilePicture } from "./ProfilePicture";
-import { profilePath, supportPath } from "../../core/app/paths";
+import { profilePath, supportPath } from "../../core/navigation/paths";
 
 export interface BlogEntryCardProps {
   entry: BlogEntry;

@@ -1,11 +1,11 @@
 import { Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from "@ionic/react";
 import { chatbubblesOutline, heartOutline, pricetagsOutline } from "ionicons/icons";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { translate } from "../../core/texts/translate";
 import type { BlogEntry } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
-import { blogEntryPath } from "../../core/app/paths";
+import { blogEntryPath } from "../../core/navigation/paths";
 
 export interface BlogEntryGridProps extends PageButtonsProps {
   blogs: BlogEntry[];

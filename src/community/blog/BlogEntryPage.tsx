@@ -1,7 +1,7 @@
 import { Heading, Separator, Text } from "@chakra-ui/react";
 import { Fragment } from "react";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
@@ -18,7 +18,7 @@ import { BlogComments } from "./BlogComments";
 import { BlogEntryCard } from "./BlogEntryCard";
 import { mentionsIn } from "./mentions";
 import { UserMarkdown } from "./UserMarkdown";
-import { profilePath } from "../../core/app/paths";
+import { profilePath } from "../../core/navigation/paths";
 
 /** The entry and its author; the author is asked for only once the entry has come. */
 async function loadEntry(id: string) {

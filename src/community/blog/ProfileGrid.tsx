@@ -1,10 +1,10 @@
 import { Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { ProfileSummary } from "../../core/api/types";
 import { PageButtons, type PageButtonsProps } from "./PageButtons";
 import { ProfilePicture } from "./ProfilePicture";
-import { profilePath } from "../../core/app/paths";
+import { profilePath } from "../../core/navigation/paths";
 
 /** One page of found profiles as cards, with back and next. */
 export function ProfileGrid({ profiles, ...paging }: { profiles: ProfileSummary[] } & PageButtonsProps) {

@@ -2,7 +2,7 @@ import { Heading, Separator } from "@chakra-ui/react";
 import { useIonActionSheet } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";

@@ -1,4 +1,4 @@
-import { asInAppPath } from "../../core/app/inAppPath";
+import { asInAppPath } from "../../core/navigation/inAppPath";
 import { onApiHost } from "../../core/api/apiMedia";
 
 /** Where a link in user Markdown may lead: a screen of the app, or a page outside it. */

@@ -1,7 +1,7 @@
 import type { SystemStyleObject } from "@chakra-ui/react";
 import type { ComponentProps } from "react";
 import type { Components, ExtraProps } from "react-markdown";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { markdownImageAddress, markdownLinkTarget } from "./markdownAddresses";
 
 type ElementProps<T extends "a" | "img"> = ComponentProps<T> & ExtraProps;

@@ -1,7 +1,7 @@
 import type { ActionSheetButton } from "@ionic/react";
 import { translate } from "../../core/texts/translate";
 import type { CommunityProfile } from "../../core/api/types";
-import { supportPath } from "../../core/app/paths";
+import { supportPath } from "../../core/navigation/paths";
 import type { AccountPreferences } from "../../core/api/rest/accountOperations";
 
 export type ProfileAction = "edit" | "message" | "follow" | "block" | "report";

@@ -1,9 +1,10 @@
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { Submit } from "../../core/api/useSubmit";
 import { showFailure } from "../../core/popups/showFailure";
-import { type ChatCreateReply, chatEvents, type SocketConnection } from "../chats/chatProtocol";
-import { usePageSocket } from "../chats/usePageSocket";
-import { chatPath } from "../../core/app/paths";
+import type { SocketConnection } from "../../core/api/pageSocket";
+import { type ChatCreateReply, chatEvents } from "../chats/chatProtocol";
+import { usePageSocket } from "../../core/api/usePageSocket";
+import { chatPath } from "../../core/navigation/paths";
 
 /**
  * Starting a chat over the shared connection, through the page's submit guard. Every page that

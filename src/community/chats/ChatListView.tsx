@@ -2,7 +2,7 @@ import { Box, chakra, Flex, Heading, Image, SimpleGrid, Text } from "@chakra-ui/
 import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { addCircleOutline, trashOutline } from "ionicons/icons";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -20,8 +20,8 @@ import {
   type ChatListReply,
   unauthorizedError,
 } from "./chatProtocol";
-import { usePageSocket } from "./usePageSocket";
-import { chatPath } from "../../core/app/paths";
+import { usePageSocket } from "../../core/api/usePageSocket";
+import { chatPath } from "../../core/navigation/paths";
 
 export type ChatListKind = "chats" | "groups";
 

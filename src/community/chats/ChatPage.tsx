@@ -29,7 +29,7 @@ import {
 import { UnsentMessage } from "./UnsentMessage";
 import { useChatOutbox } from "./useChatOutbox";
 import { ChatWrapper } from "./ChatWrapper";
-import { usePageSocket } from "./usePageSocket";
+import { usePageSocket } from "../../core/api/usePageSocket";
 
 /** The messages as shown: each `_id` once (its first record), oldest first, ties in list order. */
 export function shownMessages(messages: readonly ChatMessage[]): ChatMessage[] {

@@ -1,13 +1,8 @@
 import { useRef, useState } from "react";
 import { useSubmit } from "../../core/api/useSubmit";
 import { showFailureText } from "../../core/popups/showFailure";
-import {
-  ChatSender,
-  imageMessageContent,
-  isImageMessage,
-  type OutgoingMessage,
-  type PageSocketSession,
-} from "./chatProtocol";
+import type { PageSocketSession } from "../../core/api/pageSocket";
+import { ChatSender, imageMessageContent, isImageMessage, type OutgoingMessage } from "./chatProtocol";
 
 /**
  * The chat page's side of sending: the message field, the messages that came back, and one

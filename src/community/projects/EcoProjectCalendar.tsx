@@ -3,7 +3,7 @@ import { IonIcon } from "@ionic/react";
 import dayjs from "dayjs";
 import { chevronBackOutline, chevronForwardOutline } from "ionicons/icons";
 import { useMemo, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
@@ -13,7 +13,7 @@ import { translate } from "../../core/texts/translate";
 import { firstOfMonth, MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
 import { monthPeriod, startDayOfMonth } from "./ecoProjectDates";
 import { ProjectPopupCards } from "./ProjectPopupCards";
-import { ecoProjectPath } from "../../core/app/paths";
+import { ecoProjectPath } from "../../core/navigation/paths";
 
 interface ShownMonth {
   year: number;

@@ -2,7 +2,7 @@ import { Box, List, Separator, Stack, Text } from "@chakra-ui/react";
 import { keyframes } from "@emotion/react";
 import { IonButton } from "@ionic/react";
 import { type AnimationEvent, type FormEvent, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";

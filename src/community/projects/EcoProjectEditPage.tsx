@@ -1,7 +1,7 @@
 import { Tabs } from "@chakra-ui/react";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -15,7 +15,7 @@ import { HomepageSegmentsEditor } from "./HomepageSegmentsEditor";
 import { mayEditProject } from "./projectRights";
 import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { ProjectMembersPanel } from "./ProjectMembersPanel";
-import { ecoProjectPath } from "../../core/app/paths";
+import { ecoProjectPath } from "../../core/navigation/paths";
 
 /** "/e2-projects/:id/edit": a project's information, homepage and members, for its editors. */
 export function EcoProjectEditPage() {

@@ -1,7 +1,7 @@
 import { Stack } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
 import { type FormEvent, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import type { EcoProject } from "../../core/api/types";

@@ -1,7 +1,7 @@
 import { Button, Flex, SimpleGrid } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, PagedPayload } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
@@ -9,7 +9,7 @@ import { okPayload } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { EcoProjectCard } from "./EcoProjectCard";
-import { ecoProjectPath } from "../../core/app/paths";
+import { ecoProjectPath } from "../../core/navigation/paths";
 
 const noPage: PagedPayload<EcoProject> = { entries: [], pages: 0 };
 

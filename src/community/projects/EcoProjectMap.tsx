@@ -1,6 +1,6 @@
 import { Box, Center, Spinner } from "@chakra-ui/react";
 import { lazy, Suspense, useMemo, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import type { EcoProject, ProjectLocationPoint } from "../../core/api/types";
 import { useLoad } from "../../core/api/useLoad";
@@ -9,7 +9,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import type { MapMarker } from "./ProjectMap";
 import { ProjectPopupCards } from "./ProjectPopupCards";
-import { ecoProjectPath } from "../../core/app/paths";
+import { ecoProjectPath } from "../../core/navigation/paths";
 
 // The map library is large; it loads when the map is first shown.
 const ProjectMap = lazy(() => import("./ProjectMap").then((module) => ({ default: module.ProjectMap })));

@@ -2,7 +2,7 @@ import { Stack, Tabs, Text } from "@chakra-ui/react";
 import { IonButton } from "@ionic/react";
 import { useEffect } from "react";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
@@ -18,7 +18,7 @@ import { ProjectLoadingFrame } from "./ProjectLoadingFrame";
 import { TodoListsPanel } from "./TodoListsPanel";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
-import { ecoProjectEditPath } from "../../core/app/paths";
+import { ecoProjectEditPath } from "../../core/navigation/paths";
 
 /** One eco project: who may edit it, joining and leaving, its homepage and its to-do lists. */
 export function EcoProjectPage() {

@@ -1,7 +1,7 @@
 import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import dayjs, { type Dayjs } from "dayjs";
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
 import { useState } from "react";
@@ -17,7 +17,7 @@ import { projectEnd } from "../../core/api/ecoProjectPeriod";
 import { EcoProjectCard } from "./EcoProjectCard";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
-import { ecoProjectPath } from "../../core/app/paths";
+import { ecoProjectPath } from "../../core/navigation/paths";
 
 export type ProjectFilter = "all" | "owner" | "only-upcoming";
 

@@ -1,7 +1,7 @@
 import { ButtonGroup, Flex, IconButton, Table, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
 import { openOutline, trashOutline } from "ionicons/icons";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
@@ -10,7 +10,7 @@ import { translate } from "../../core/texts/translate";
 import type { TodoList } from "../../core/api/types";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
-import { ecoProjectTodoPath } from "../../core/app/paths";
+import { ecoProjectTodoPath } from "../../core/navigation/paths";
 
 export interface TodoListsPanelProps {
   projectId: string;

@@ -1,6 +1,6 @@
 import type { Socket } from "socket.io-client";
-import { afterFirstScreen } from "../app/firstScreen";
-import { idleSlice } from "../app/whenIdle";
+import { afterFirstScreen } from "../platform/firstScreen";
+import { idleSlice } from "../platform/whenIdle";
 import { apiBaseUrl } from "./settings";
 
 /** What a caller may do with the connection before its code is there: kept, then done in order. */

@@ -1,7 +1,7 @@
 import { Box, Grid, IconButton } from "@chakra-ui/react";
 import { IonIcon } from "@ionic/react";
 import { homeOutline, leafOutline, peopleOutline, playCircleOutline } from "ionicons/icons";
-import { useFeatureFlags } from "../app/featureFlags";
+import { useFeatureFlags } from "../platform/featureFlags";
 import { translate } from "../texts/translate";
 
 /**

@@ -1,6 +1,6 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
-import { CloseWhenPageLeft } from "../app/pagePath";
+import { CloseWhenPageLeft } from "../navigation/pagePath";
 
 const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
 

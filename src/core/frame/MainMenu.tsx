@@ -28,10 +28,10 @@ import {
   tvOutline,
 } from "ionicons/icons";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { useCurrentSession, type SessionState } from "../session/currentSession";
-import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "../app/featureFlags";
+import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "../platform/featureFlags";
 import { confirmAndForgetLogin } from "../session/forgetLogin";
 import { FullScreenDialog } from "./FullScreenDialog";
 import { ownProfilePath } from "../session/ownProfilePath";

@@ -1,7 +1,7 @@
 import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
 import { IonContent, IonHeader, IonIcon, IonPage } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
-import { usePagePath } from "../app/pagePath";
+import { useAppRouter } from "../navigation/appRouter";
+import { usePagePath } from "../navigation/pagePath";
 import { homeOutline, menuOutline, sparklesOutline } from "ionicons/icons";
 import {
   type CSSProperties,
@@ -16,10 +16,10 @@ import {
   useState,
 } from "react";
 import { useCurrentSession } from "../session/currentSession";
-import { useFeatureFlags } from "../app/featureFlags";
+import { useFeatureFlags } from "../platform/featureFlags";
 import { FloatingNavBar } from "./FloatingNavBar";
 import { translate } from "../texts/translate";
-import { firstScreenDrawn } from "../app/firstScreen";
+import { firstScreenDrawn } from "../platform/firstScreen";
 import { AfterFirstPaint } from "../widgets/AfterFirstPaint";
 
 // Neither is part of a screen's first render: the menu loads when it is first opened, the

@@ -1,5 +1,5 @@
 import { Box, Button, Flex, Heading, Image, Text } from "@chakra-ui/react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { landingBackground } from "./landingBackground";
 import { translate } from "../texts/translate";
 

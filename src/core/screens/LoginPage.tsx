@@ -1,4 +1,4 @@
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { storeSessionToken } from "../session/sessionToken";
 import { PopupManager } from "../popups/PopupManager";
 import { showFailure } from "../popups/showFailure";

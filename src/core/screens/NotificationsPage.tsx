@@ -1,10 +1,10 @@
 import { SimpleGrid } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonText } from "@ionic/react";
 import { useState } from "react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { useLoad } from "../api/useLoad";
 import { sessionToken } from "../session/sessionToken";
-import { notificationTarget } from "../app/inAppPath";
+import { notificationTarget } from "../navigation/inAppPath";
 import { PageFrame } from "../frame/PageFrame";
 import { REST } from "../api/REST";
 import { useSubmit } from "../api/useSubmit";

@@ -2,7 +2,7 @@ import { ChakraProvider, Flex, Heading, Text } from "@chakra-ui/react";
 import { useEffect } from "react";
 import { appTheme } from "../frame/appTheme";
 import { translate } from "../texts/translate";
-import { firstScreenDrawn } from "../app/firstScreen";
+import { firstScreenDrawn } from "../platform/firstScreen";
 
 /**
  * Keeps whatever the app has placed on the body beside its root (dialogs, toasts) out of reach

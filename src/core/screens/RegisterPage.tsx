@@ -1,5 +1,5 @@
 import { SimpleGrid } from "@chakra-ui/react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { PopupManager } from "../popups/PopupManager";
 import { REST } from "../api/REST";
 import { fieldText, SessionForm, SessionInput } from "./SessionForm";

@@ -2,7 +2,7 @@ import { Button, Stack } from "@chakra-ui/react";
 import { IonInput } from "@ionic/react";
 import type { FormEvent, ReactNode } from "react";
 import { type SubmitEnd, useSubmit } from "../api/useSubmit";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { ContentContainer } from "../frame/ContentContainer";
 import { PageFrame } from "../frame/PageFrame";
 

@@ -12,7 +12,7 @@ import {
   settingsOutline,
 } from "ionicons/icons";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
-import { type AreaFlag, useFeatureFlags } from "../app/featureFlags";
+import { type AreaFlag, useFeatureFlags } from "../platform/featureFlags";
 import { LinkTile } from "../widgets/LinkTile";
 import { translate } from "../texts/translate";
 

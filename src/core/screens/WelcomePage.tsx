@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { IonModal } from "../widgets/inlineOverlays";
 import { type RefObject, useRef, useState } from "react";
 import { useLoad } from "../api/useLoad";

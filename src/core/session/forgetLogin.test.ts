@@ -1,14 +1,14 @@
 import { beforeEach, expect, it, vi } from "vitest";
 import { followLogoutsOfOtherTabs, forgetLogin } from "./forgetLogin";
 import { currentSession, startSession } from "./currentSession";
-import { setPushClientForTesting } from "../app/pushClient";
+import { setPushClientForTesting } from "../platform/pushClient";
 import { REST } from "../api/REST";
 import { lenaInfo } from "../../testing/userInfoFixture";
 
 const socket = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock("../api/socket", () => ({ logOutSharedSocket: () => socket.calls.push("log out") }));
 const analytics = vi.hoisted(() => ({ forgetAnalyticsUser: vi.fn() }));
-vi.mock("../app/analytics", () => analytics);
+vi.mock("../platform/analytics", () => analytics);
 // A phone: the push client is in use.
 vi.mock("@ionic/react", () => ({ isPlatform: () => false }));
 

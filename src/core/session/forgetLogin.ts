@@ -1,8 +1,8 @@
 import { endSessionOfOtherTab } from "./currentSession";
 import { removeSessionToken, tokenStorageKey } from "./sessionToken";
 import { PopupManager } from "../popups/PopupManager";
-import { forgetAnalyticsUser } from "../app/analytics";
-import { ignorePushErrors, pushClient } from "../app/pushClient";
+import { forgetAnalyticsUser } from "../platform/analytics";
+import { ignorePushErrors, pushClient } from "../platform/pushClient";
 import { logOutSharedSocket } from "../api/socket";
 import { translate } from "../texts/translate";
 

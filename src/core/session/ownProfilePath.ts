@@ -1,5 +1,5 @@
 import type { SessionState } from "./currentSession";
-import { profilePath } from "../app/paths";
+import { profilePath } from "../navigation/paths";
 
 /**
  * The path of the user's own community profile. A visitor has no profile: the link leads to the

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from "react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 import { useCurrentSession } from "./currentSession";
 
 export interface RequireLoginOptions {

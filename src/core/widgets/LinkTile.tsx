@@ -1,7 +1,7 @@
 import { Box, Flex, Heading } from "@chakra-ui/react";
 import { Browser } from "@capacitor/browser";
 import { IonIcon } from "@ionic/react";
-import { useAppRouter } from "../app/appRouter";
+import { useAppRouter } from "../navigation/appRouter";
 
 export interface LinkTileProps {
   /** An ionicons glyph, e.g. `leafOutline` from "ionicons/icons". */

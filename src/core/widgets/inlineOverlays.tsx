@@ -1,6 +1,6 @@
 import { IonModal as KitModal, IonPopover as KitPopover } from "@ionic/react";
 import { type ComponentProps, type Ref, use, useCallback, useRef } from "react";
-import { CloseWhenPageLeft } from "../app/pagePath";
+import { CloseWhenPageLeft } from "../navigation/pagePath";
 import { DrawnAhead } from "./drawnAhead";
 
 /**

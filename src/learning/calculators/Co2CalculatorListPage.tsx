@@ -1,7 +1,7 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";

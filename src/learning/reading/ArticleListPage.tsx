@@ -1,14 +1,14 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import { type Article, cmsAssetUrl, loadPosts } from "./readingContent";
-import { type ArticleListPath, articlePath } from "../../core/app/paths";
+import { type ArticleListPath, articlePath } from "../../core/navigation/paths";
 
 export interface ArticleListProps {
   /** The path under which a post of the list opens. */

@@ -1,5 +1,5 @@
 import { Button, Center, Image, Text } from "@chakra-ui/react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";

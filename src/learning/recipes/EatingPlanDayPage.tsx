@@ -2,7 +2,7 @@ import { Center, Spinner, Stack, Text } from "@chakra-ui/react";
 import { IonButton, IonIcon } from "@ionic/react";
 import { add, listOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import type { Recipe } from "../../core/api/types";
@@ -18,7 +18,7 @@ import { loadCookbookIds, loadRecipesInOrder } from "./cookbookRecipes";
 import { showAddRecipePopup, showRecipeActionPopup, showShoppingListPopup } from "./eatingPlanPopups";
 import { planDateText } from "./eatingPlanDays";
 import { RecipeCard } from "./RecipeCard";
-import { recipePagePath } from "../../core/app/paths";
+import { recipePagePath } from "../../core/navigation/paths";
 
 /** "/eatingplans/:date": the recipes planned for one day, with adding, removing and the shopping list. */
 export function EatingPlanDayPage() {

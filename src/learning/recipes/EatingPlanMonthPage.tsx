@@ -3,7 +3,7 @@ import { IonIcon } from "@ionic/react";
 import dayjs from "dayjs";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -13,7 +13,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { MonthCalendar, monthTitle } from "../../core/widgets/MonthCalendar";
 import { dayKey, monthOf, nextMonth, previousMonth } from "./eatingPlanDays";
-import { eatingPlanDayPath } from "../../core/app/paths";
+import { eatingPlanDayPath } from "../../core/navigation/paths";
 
 const noEvents: readonly number[] = [];
 

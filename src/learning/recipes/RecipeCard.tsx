@@ -1,10 +1,10 @@
 import { Avatar, Box, Flex, Heading, Text } from "@chakra-ui/react";
 import type { KeyboardEvent, MouseEvent } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { apiBaseUrl } from "../../core/api/settings";
 import type { Recipe } from "../../core/api/types";
 import { recipePictureBackground } from "./recipePicture";
-import { recipePagePath } from "../../core/app/paths";
+import { recipePagePath } from "../../core/navigation/paths";
 
 export interface RecipeCardProps {
   /** Without a recipe the tile renders nothing. */

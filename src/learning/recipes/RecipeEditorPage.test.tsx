@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recipeEditorPath, type RecipeEditPayload } from "../../core/app/recipeEditorAddress";
+import { recipeEditorPath, type RecipeEditPayload } from "../../core/navigation/recipeEditorAddress";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
 import { ionRouter as router, resetIonRouter } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Recipe } from "../../core/api/types";
-import { readRecipeEditorQuery } from "../../core/app/recipeEditorAddress";
+import { readRecipeEditorQuery } from "../../core/navigation/recipeEditorAddress";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
 import { ionRouter as router, resetIonRouter } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";

@@ -4,7 +4,7 @@ import { add } from "ionicons/icons";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { translate } from "../../core/texts/translate";
-import { recipeEditorBasePath } from "../../core/app/recipeEditorAddress";
+import { recipeEditorBasePath } from "../../core/navigation/recipeEditorAddress";
 import { ExploreRecipesTab, MyRecipesTab } from "./RecipeListTab";
 
 /** "/recipes": the user's own recipes and everybody's, each searchable and paged. */

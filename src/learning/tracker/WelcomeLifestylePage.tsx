@@ -2,7 +2,7 @@ import { Text } from "@chakra-ui/react";
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonText } from "@ionic/react";
 import { addOutline, removeOutline } from "ionicons/icons";
 import { Fragment, useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import type { LifestyleTemplate } from "../../core/api/types";

@@ -1,7 +1,7 @@
 import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
 import { IonCard, IonCardContent, IonCardHeader, IonSearchbar } from "@ionic/react";
 import { useState } from "react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { loadCategories } from "../../core/api/loadCategories";
@@ -9,7 +9,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import type { VideoCategory } from "../../core/api/types";
-import { channelPath } from "../../core/app/paths";
+import { channelPath } from "../../core/navigation/paths";
 
 /** Whether a channel's name or description, as shown, contains the filter in any case. */
 export function passesChannelFilter(category: VideoCategory, filter: string): boolean {

@@ -4,7 +4,7 @@ import { informationCircleOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useSwipeable } from "react-swipeable";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";

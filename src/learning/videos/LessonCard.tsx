@@ -1,7 +1,7 @@
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import type { Video } from "../../core/api/types";
-import { lessonPath } from "../../core/app/paths";
+import { lessonPath } from "../../core/navigation/paths";
 
 /** A card with a lesson's title and a text about it; a tap opens the lesson in the feed. */
 export function LessonCard({ video, text, testId }: { video: Video; text: string; testId?: string }) {

@@ -16,7 +16,7 @@ import {
   IonToolbar,
   useIonActionSheet,
 } from "@ionic/react";
-import { useAppRouter } from "../../core/app/appRouter";
+import { useAppRouter } from "../../core/navigation/appRouter";
 import { IonModal } from "../../core/widgets/inlineOverlays";
 import { listOutline, shareSocialOutline, star } from "ionicons/icons";
 import { type CSSProperties, type RefObject, useState } from "react";
@@ -30,7 +30,7 @@ import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory, VideoComment } from "../../core/api/types";
 import { okPayload, showFailure } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
-import { lessonPath, supportPath } from "../../core/app/paths";
+import { lessonPath, supportPath } from "../../core/navigation/paths";
 
 export const sheetBreakpoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 

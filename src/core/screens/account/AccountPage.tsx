@@ -1,5 +1,5 @@
 import { Avatar, Flex, Heading, SimpleGrid, Stack, Text } from "@chakra-ui/react";
-import { useAppRouter } from "../../app/appRouter";
+import { useAppRouter } from "../../navigation/appRouter";
 import { REST } from "../../api/REST";
 import { useLoad } from "../../api/useLoad";
 import { ContentContainer } from "../../frame/ContentContainer";

@@ -1,5 +1,5 @@
 import { shieldOutline } from "ionicons/icons";
-import { useAppRouter } from "../../app/appRouter";
+import { useAppRouter } from "../../navigation/appRouter";
 import { REST } from "../../api/REST";
 import { useSubmit } from "../../api/useSubmit";
 import { PopupManager } from "../../popups/PopupManager";

@@ -1,5 +1,5 @@
 import { Browser } from "@capacitor/browser";
-import { useAppRouter } from "../../app/appRouter";
+import { useAppRouter } from "../../navigation/appRouter";
 import { legalNoticePageUrl, privacyPageUrl, statusPageUrl } from "../../api/settings";
 import { translate } from "../../texts/translate";
 import { Entry, Section } from "./accountParts";

@@ -3,21 +3,26 @@ import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { type ComponentType, Suspense, useEffect, useEffectEvent, useMemo, useState } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
-import { startAnalytics } from "./analytics";
-import { appTheme } from "../frame/appTheme";
+import { startAnalytics } from "../core/platform/analytics";
+import { appTheme } from "../core/frame/appTheme";
 import { DeepLinkListener } from "./DeepLinkListener";
 import { LoginEffects } from "./LoginEffects";
-import { followStoredToken, useCurrentSession } from "../session/currentSession";
-import { followLogoutsOfOtherTabs } from "../session/forgetLogin";
-import { type AreaFlag, areaFlagNames, type FeatureFlags, useFeatureFlags } from "./featureFlags";
-import type { PageProps } from "../frame/PageProps";
-import { popupMountPointId } from "../popups/popupMountPoint";
+import { followStoredToken, useCurrentSession } from "../core/session/currentSession";
+import { followLogoutsOfOtherTabs } from "../core/session/forgetLogin";
+import {
+  type AreaFlag,
+  areaFlagNames,
+  type FeatureFlags,
+  useFeatureFlags,
+} from "../core/platform/featureFlags";
+import type { PageProps } from "../core/frame/PageProps";
+import { popupMountPointId } from "../core/popups/popupMountPoint";
 import { NotFoundPage, routeTable } from "./routeTable";
-import { sharedSocket } from "../api/socket";
-import { idleSlice, inIdleSlices, whenIdle } from "./whenIdle";
-import { afterFirstScreen } from "./firstScreen";
-import { AppRouterProvider } from "./appRouter";
-import { PagePath } from "./pagePath";
+import { sharedSocket } from "../core/api/socket";
+import { idleSlice, inIdleSlices, whenIdle } from "../core/platform/whenIdle";
+import { afterFirstScreen } from "../core/platform/firstScreen";
+import { AppRouterProvider } from "../core/navigation/appRouter";
+import { PagePath } from "../core/navigation/pagePath";
 import type { ReachablePage } from "./routePrefetch";
 
 /** The order in which the shell asks the flag client for the area flags. */
@@ -95,10 +100,10 @@ function PrefetchReachablePages({ flags }: { flags: FeatureFlags<AreaFlag> }) {
     if (performance.getEntriesByName("route-prefetch").length === 0) performance.mark?.("route-prefetch");
     // One chunk at a time, each in an idle slice of its own, so that none holds a tap back.
     await inIdleSlices([
-      () => import("../popups/PopupDialogs"),
+      () => import("../core/popups/PopupDialogs"),
       () => import("./pageTransition"),
       // The page frame's shortcuts on the community's pages.
-      () => (flags.community.enabled ? import("../frame/CommunityShortcut") : undefined),
+      () => (flags.community.enabled ? import("../core/frame/CommunityShortcut") : undefined),
     ]);
     await idleSlice();
     const routePrefetch = await import("./routePrefetch");

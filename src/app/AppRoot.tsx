@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { areaFlagNames, configureFlagClient } from "./featureFlags";
-import { flagEnvironmentKey, flagServiceApiUrl } from "../api/settings";
+import { areaFlagNames, configureFlagClient } from "../core/platform/featureFlags";
+import { flagEnvironmentKey, flagServiceApiUrl } from "../core/api/settings";
 
 const defaultFlags = Object.fromEntries(areaFlagNames.map((name) => [name, { enabled: true, value: null }]));
 

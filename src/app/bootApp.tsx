@@ -1,15 +1,19 @@
 import { createRoot, type Root } from "react-dom/client";
-import { loadDictionary } from "../../dictionaries/dictionaryFor";
+import { loadDictionary } from "../dictionaries/dictionaryFor";
 import { AppRoot } from "./AppRoot";
 import { AppShell } from "./AppShell";
-import { refreshSession, startSession } from "../session/currentSession";
-import { currentLanguage, setCurrentLanguage } from "../texts/currentLanguage";
-import { OfflinePage } from "../screens/OfflinePage";
-import { setApiUrl } from "../api/rest/restRequest";
-import { apiBaseUrl } from "../api/settings";
-import { networkConnected, readLanguagePreference, storeLanguagePreference } from "./deviceState";
-import { refreshFlags } from "./featureFlags";
-import { sharedSocket } from "../api/socket";
+import { refreshSession, startSession } from "../core/session/currentSession";
+import { currentLanguage, setCurrentLanguage } from "../core/texts/currentLanguage";
+import { OfflinePage } from "../core/screens/OfflinePage";
+import { setApiUrl } from "../core/api/rest/restRequest";
+import { apiBaseUrl } from "../core/api/settings";
+import {
+  networkConnected,
+  readLanguagePreference,
+  storeLanguagePreference,
+} from "../core/platform/deviceState";
+import { refreshFlags } from "../core/platform/featureFlags";
+import { sharedSocket } from "../core/api/socket";
 
 let latestRun = 0;
 let screenRoot: Root | undefined;

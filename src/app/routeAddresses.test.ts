@@ -13,7 +13,7 @@ import {
   profilePath,
   recipePagePath,
   supportPath,
-} from "./paths";
+} from "../core/navigation/paths";
 import { routeFor } from "./routeTable";
 
 describe("paths", () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from "react";
-import { type PageSocketPlan, PageSocketSession, type SocketConnection } from "./chatProtocol";
+import { type PageSocketPlan, PageSocketSession, type SocketConnection } from "./pageSocket";
 
 /**
  * Runs a page's plan on the shared connection: the handshake when the page is first shown, then

@@ -5,10 +5,10 @@ import { useParams } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageWarmUp } from "./PageWarmUp";
 import type { ReachablePage } from "./routePrefetch";
-import { renderWithProviders } from "../../testing/render";
-import { IonModal, IonPopover } from "../widgets/inlineOverlays";
+import { renderWithProviders } from "../testing/render";
+import { IonModal, IonPopover } from "../core/widgets/inlineOverlays";
 
-vi.mock("../api/socket", () => ({ sharedSocket: () => ({}) }));
+vi.mock("../core/api/socket", () => ({ sharedSocket: () => ({}) }));
 
 const drawn: string[] = [];
 const effects: string[] = [];

@@ -1,11 +1,11 @@
 import { type ComponentType, lazy, Suspense, useEffect, useEffectEvent } from "react";
 import type { Socket } from "socket.io-client";
-import { identifyUser } from "./analytics";
-import { useCurrentSession } from "../session/currentSession";
+import { identifyUser } from "../core/platform/analytics";
+import { useCurrentSession } from "../core/session/currentSession";
 import type { NotificationPush } from "./NotificationToasts";
-import { ignorePushErrors, pushClient } from "./pushClient";
-import { pushAppId } from "../api/settings";
-import { sharedSocket } from "../api/socket";
+import { ignorePushErrors, pushClient } from "../core/platform/pushClient";
+import { pushAppId } from "../core/api/settings";
+import { sharedSocket } from "../core/api/socket";
 
 // Only a logged-in user gets notifications: a visitor's first screen goes without their code.
 const notificationToasts = () => import("./NotificationToasts");

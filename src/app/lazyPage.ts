@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, use } from "react";
-import type { PageProps } from "../frame/PageProps";
+import type { PageProps } from "../core/frame/PageProps";
 
 /** A page whose code loads the first time it is shown, or earlier through `preload`. */
 export type LazyPage = ((props: PageProps) => ReturnType<typeof createElement>) & {

@@ -10,12 +10,12 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { Route, Routes } from "react-router-dom";
-import { sharedSocket } from "../api/socket";
+import { sharedSocket } from "../core/api/socket";
 import type { ReachablePage } from "./routePrefetch";
-import { PagePath } from "./pagePath";
-import { idleSlice } from "./whenIdle";
+import { PagePath } from "../core/navigation/pagePath";
+import { idleSlice } from "../core/platform/whenIdle";
 import { warmDateFormats } from "./warmDateFormats";
-import { DrawnAhead } from "../widgets/drawnAhead";
+import { DrawnAhead } from "../core/widgets/drawnAhead";
 
 /** Pages rendered once in this load already; a later login or flag change adds only new ones. */
 const warmedPages = new Set<unknown>();

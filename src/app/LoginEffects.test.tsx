@@ -1,12 +1,12 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithProviders } from "../../testing/render";
-import { resetSession } from "../session/currentSession";
+import { renderWithProviders } from "../testing/render";
+import { resetSession } from "../core/session/currentSession";
 import { addShellSocketHandlers, forgetShellSocketHandlersForTesting, LoginEffects } from "./LoginEffects";
 import { notificationToaster } from "./NotificationToasts";
-import { setPushClientForTesting, type PushClient } from "./pushClient";
-import { REST } from "../api/REST";
-import { lenaInfo as lena } from "../../testing/userInfoFixture";
+import { setPushClientForTesting, type PushClient } from "../core/platform/pushClient";
+import { REST } from "../core/api/REST";
+import { lenaInfo as lena } from "../testing/userInfoFixture";
 
 const platform = vi.hoisted(() => ({ desktop: false }));
 vi.mock("@ionic/react", async (original) => ({
@@ -14,7 +14,7 @@ vi.mock("@ionic/react", async (original) => ({
   isPlatform: (name: string) => name === "desktop" && platform.desktop,
 }));
 const analytics = vi.hoisted(() => ({ identify: vi.fn() }));
-vi.mock("./analytics", () => ({ identifyUser: analytics.identify, startAnalytics: vi.fn() }));
+vi.mock("../core/platform/analytics", () => ({ identifyUser: analytics.identify, startAnalytics: vi.fn() }));
 
 function fakeSocket() {
   const handlers: Record<string, ((...args: unknown[]) => void)[]> = {};

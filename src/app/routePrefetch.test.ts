@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { type AreaFlag, areaFlagNames, type FeatureFlags } from "./featureFlags";
+import { type AreaFlag, areaFlagNames, type FeatureFlags } from "../core/platform/featureFlags";
 import { NotFoundPage, routeFor, routeTable } from "./routeTable";
 import { pagesFor, reachablePaths } from "./routePrefetch";
-import { menuGroups } from "../frame/MainMenu";
-import type { SessionState } from "../session/currentSession";
+import { menuGroups } from "../core/frame/MainMenu";
+import type { SessionState } from "../core/session/currentSession";
 
 function flags(off: AreaFlag[] = []): FeatureFlags<AreaFlag> {
   return Object.fromEntries(

@@ -1,6 +1,6 @@
 import { Card, Center, Flex, Heading, SimpleGrid, Spinner, Text } from "@chakra-ui/react";
 import { useLoad } from "../core/api/useLoad";
-import { readLanguagePreference, storeLanguagePreference } from "../core/app/deviceState";
+import { readLanguagePreference, storeLanguagePreference } from "../core/platform/deviceState";
 import { ContentContainer } from "../core/frame/ContentContainer";
 import { isLanguageCode, type LanguageCode, languages } from "../core/texts/languages";
 import { PageFrame } from "../core/frame/PageFrame";

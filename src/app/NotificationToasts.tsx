@@ -1,6 +1,6 @@
 import { Box, createToaster, Heading, Portal, Toast, Toaster } from "@chakra-ui/react";
-import { notificationTarget } from "./inAppPath";
-import { popupZIndex } from "../popups/popupMountPoint";
+import { notificationTarget } from "../core/navigation/inAppPath";
+import { popupZIndex } from "../core/popups/popupMountPoint";
 
 /** What the server pushes as "vl:notification.push". */
 export interface NotificationPush {

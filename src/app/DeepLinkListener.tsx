@@ -1,9 +1,9 @@
 import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef } from "react";
-import { useAppRouter } from "./appRouter";
-import { asInAppPath, textAfterLast } from "./inAppPath";
-import { appUrlScheme, webDomain } from "../api/settings";
+import { useAppRouter } from "../core/navigation/appRouter";
+import { asInAppPath, textAfterLast } from "../core/navigation/inAppPath";
+import { appUrlScheme, webDomain } from "../core/api/settings";
 
 const appScheme = `${appUrlScheme}://`;
 

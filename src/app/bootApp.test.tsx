@@ -11,9 +11,9 @@ const dictionaries = vi.hoisted(() => ({ loadDictionary: vi.fn() }));
 
 vi.mock("@capacitor/network", () => ({ Network: network }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: preferences }));
-vi.mock("../api/rest/restRequest", () => rest);
-vi.mock("../../dictionaries/dictionaryFor", () => dictionaries);
-vi.mock("../api/settings", () => ({ apiBaseUrl: "https://api.test" }));
+vi.mock("../core/api/rest/restRequest", () => rest);
+vi.mock("../dictionaries/dictionaryFor", () => dictionaries);
+vi.mock("../core/api/settings", () => ({ apiBaseUrl: "https://api.test" }));
 vi.mock("./AppRoot", () => ({
   AppRoot: ({ children }: { children: unknown }) => <div>root {children as never}</div>,
 }));
@@ -24,17 +24,17 @@ vi.mock("./AppShell", () => ({
     return <p>shell</p>;
   },
 }));
-vi.mock("../screens/OfflinePage", () => ({ OfflinePage: () => <p>offline</p> }));
+vi.mock("../core/screens/OfflinePage", () => ({ OfflinePage: () => <p>offline</p> }));
 const session = vi.hoisted(() => ({ startSession: vi.fn(), refreshSession: vi.fn() }));
-vi.mock("../session/currentSession", () => session);
+vi.mock("../core/session/currentSession", () => session);
 const flags = vi.hoisted(() => ({ refreshFlags: vi.fn() }));
-vi.mock("./featureFlags", () => flags);
+vi.mock("../core/platform/featureFlags", () => flags);
 const socket = vi.hoisted(() => ({ connected: false, connect: vi.fn() }));
-vi.mock("../api/socket", () => ({ sharedSocket: () => socket }));
+vi.mock("../core/api/socket", () => ({ sharedSocket: () => socket }));
 
 // Each test starts as a fresh load of the client.
 let bootApp: typeof import("./bootApp").bootApp;
-let currentLanguage: typeof import("../texts/currentLanguage").currentLanguage;
+let currentLanguage: typeof import("../core/texts/currentLanguage").currentLanguage;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,7 +48,7 @@ describe("bootApp", () => {
   beforeEach(async () => {
     vi.resetModules();
     ({ bootApp } = await import("./bootApp"));
-    ({ currentLanguage } = await import("../texts/currentLanguage"));
+    ({ currentLanguage } = await import("../core/texts/currentLanguage"));
     vi.clearAllMocks();
     shell.mounts = 0;
     document.body.innerHTML = '<div id="root"></div>';

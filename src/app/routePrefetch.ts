@@ -1,12 +1,12 @@
 import type { ComponentType } from "react";
-import type { PageProps } from "../frame/PageProps";
-import type { SessionState } from "../session/currentSession";
-import type { AreaFlag, FeatureFlags } from "./featureFlags";
-import { menuFlagNames, menuGroups } from "../frame/MainMenu";
+import type { PageProps } from "../core/frame/PageProps";
+import type { SessionState } from "../core/session/currentSession";
+import type { AreaFlag, FeatureFlags } from "../core/platform/featureFlags";
+import { menuFlagNames, menuGroups } from "../core/frame/MainMenu";
 import { preloadPage } from "./lazyPage";
 import { NotFoundPage, routeFor } from "./routeTable";
-import { startTiles } from "../screens/StartTiles";
-import { idleSlice, inIdleSlices } from "./whenIdle";
+import { startTiles } from "../core/screens/StartTiles";
+import { idleSlice, inIdleSlices } from "../core/platform/whenIdle";
 
 /**
  * The in-app paths that the main menu and the start tiles lead to with these flags and this

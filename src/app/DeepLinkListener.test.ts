@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { deepLinkPath } from "./DeepLinkListener";
 
-vi.mock("../api/settings", () => ({ appUrlScheme: "verdalume", webDomain: "verdalume.app" }));
+vi.mock("../core/api/settings", () => ({ appUrlScheme: "verdalume", webDomain: "verdalume.app" }));
 
 describe("deepLinkPath", () => {
   it.each([
