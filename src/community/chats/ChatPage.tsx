@@ -1,6 +1,6 @@
-import { IconButton } from "@chakra-ui/react";
+import { IconButton, Text } from "@chakra-ui/react";
 import dayjs from "dayjs";
-import { IonIcon } from "@ionic/react";
+import { IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { personAddOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useParams } from "react-router-dom";
@@ -56,50 +56,60 @@ export function ChatPage({ socket }: PageProps) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const outbox = useChatOutbox(id, userInfo._id);
   const adding = useSubmit();
+  // A page that cannot load (a silent handshake, or re-asks used up) offers a pull to refresh,
+  // which starts its session anew.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // Responses carry no request id and pushes go to every chat of the user, while other chat
   // pages may still be mounted under this one: records that name another chat are not this page's.
-  const emit = usePageSocket(socket, {
-    listen: (session) => {
-      outbox.listen(session);
-      session.on(chatEvents.get, (answer: ChatReply | undefined) => {
-        if (!session.hasData(answer?.chat !== undefined, chatEvents.get, id)) return;
-        if (typeof answer?.error === "string") {
-          if (answer.error !== unauthorizedError) void showFailureText(answer.error);
-          return;
-        }
-        const received = answer?.chat;
-        if (received && typeof received === "object" && received._id === id) setChat(received);
-      });
-      session.on(chatEvents.messagesGet, (answer: ChatMessagesReply | undefined) => {
-        if (!session.hasData(answer?.messages !== undefined, chatEvents.messagesGet, id)) return;
-        if (answer?.error !== undefined || !Array.isArray(answer?.messages)) return;
-        if (answer.chatId !== undefined && answer.chatId !== id) return;
-        setMessages(answer.messages);
-      });
-      session.on(chatEvents.messagesNew, (push: NewChatMessagePush | undefined) => {
-        const message = push?.chatMessage;
-        if (message === undefined || (message.chatId !== undefined && message.chatId !== id)) return;
-        setMessages((current) => [...current, message]);
-      });
-      session.on(chatEvents.groupsAddMember, (answer: ChatActionReply | undefined) => {
-        if (typeof answer?.error === "string") {
-          void showFailureText(answer.error);
-          return;
-        }
-        PopupManager.alert({
-          title: translate("control.success"),
-          description: translate("pages.community.messages.group.member.add.success"),
+  const emit = usePageSocket(
+    socket,
+    {
+      listen: (session) => {
+        outbox.listen(session);
+        session.on(chatEvents.get, (answer: ChatReply | undefined) => {
+          if (!session.hasData(answer?.chat !== undefined, chatEvents.get, id)) return;
+          if (typeof answer?.error === "string") {
+            if (answer.error !== unauthorizedError) void showFailureText(answer.error);
+            return;
+          }
+          const received = answer?.chat;
+          if (received && typeof received === "object" && received._id === id) setChat(received);
         });
-        // The header lists the members, so it asks for the chat with the new one.
+        session.on(chatEvents.messagesGet, (answer: ChatMessagesReply | undefined) => {
+          if (!session.hasData(answer?.messages !== undefined, chatEvents.messagesGet, id)) return;
+          if (answer?.error !== undefined || !Array.isArray(answer?.messages)) return;
+          if (answer.chatId !== undefined && answer.chatId !== id) return;
+          setMessages(answer.messages);
+        });
+        session.on(chatEvents.messagesNew, (push: NewChatMessagePush | undefined) => {
+          const message = push?.chatMessage;
+          if (message === undefined || (message.chatId !== undefined && message.chatId !== id)) return;
+          setMessages((current) => [...current, message]);
+        });
+        session.on(chatEvents.groupsAddMember, (answer: ChatActionReply | undefined) => {
+          if (typeof answer?.error === "string") {
+            void showFailureText(answer.error);
+            return;
+          }
+          PopupManager.alert({
+            title: translate("control.success"),
+            description: translate("pages.community.messages.group.member.add.success"),
+          });
+          // The header lists the members, so it asks for the chat with the new one.
+          session.emit(chatEvents.get, id);
+        });
+      },
+      ask: (session) => {
         session.emit(chatEvents.get, id);
-      });
+        session.emit(chatEvents.messagesGet, id);
+      },
+      // Once the chat is shown it stays; a message that cannot go out says so itself.
+      failed: () => setFailed(chat === undefined),
     },
-    ask: (session) => {
-      session.emit(chatEvents.get, id);
-      session.emit(chatEvents.messagesGet, id);
-    },
-  });
+    attempt,
+  );
 
   const addMember = async () => {
     const username = await PopupManager.promptAsync({
@@ -112,6 +122,24 @@ export function ChatPage({ socket }: PageProps) {
       await emit(chatEvents.groupsAddMember, { groupId: id, username } satisfies GroupMemberRequest);
     });
   };
+
+  if (chat === undefined && failed) {
+    return (
+      <PageFrame title={translate("control.error")}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <Text>{translate("page.offline.description")}</Text>
+      </PageFrame>
+    );
+  }
 
   if (chat === undefined) {
     return <PageFrame title={translate("general.loading")}>{translate("general.loading")}</PageFrame>;

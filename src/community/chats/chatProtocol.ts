@@ -1,5 +1,11 @@
 import { apiMediaUrl } from "../../core/api/apiMedia";
-import { authenticateEvent, type PageSocketSession } from "../../core/api/pageSocket";
+import {
+  authenticateEvent,
+  type HeldRequest,
+  type PageSocketSession,
+  responseTimeLimitMs,
+} from "../../core/api/pageSocket";
+import { readUserItem, storeUserItem } from "../../core/session/userStorage";
 
 /** The realtime events of the chats; the server responds to each request with an event of the same name. */
 export const chatEvents = {
@@ -128,15 +134,29 @@ export interface OutgoingMessage {
   content: string;
 }
 
-/** "stored" once the server has the message; "returned" when it went back to the page. */
-export type SendOutcome = "stored" | "returned";
+/**
+ * "stored" once the server has the message; "returned" when it went back to the page;
+ * "unconfirmed" when its time limit passed (or its page was left) before either was known.
+ */
+export type SendOutcome = "stored" | "returned" | "unconfirmed";
+
+/**
+ * Why a message came back: the server refused it with its reason; its time limit passed and it
+ * turned out not stored; or a dropped connection lost it.
+ */
+export type ReturnReason = { refused: string } | "time limit" | "lost";
 
 interface PendingSend {
   message: OutgoingMessage;
   /** Its connection dropped before the response came, so it may or may not have been stored. */
   uncertain: boolean;
+  /** Its time limit passed without a response: the chat's list tells whether it was stored. */
+  late: boolean;
+  sent: HeldRequest;
+  timer: ReturnType<typeof setTimeout> | undefined;
   outcome: Promise<SendOutcome>;
-  settle: (outcome: SendOutcome) => void;
+  /** Settles `outcome`; only the first call counts. */
+  release: (outcome: SendOutcome) => void;
 }
 
 /** An id for a new message; random, since ids from several devices meet in one chat. */
@@ -145,13 +165,38 @@ export function newClientMessageId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
-/** Messages whose page was left before they were seen through, by user and chat. */
-const leftBehind = new Map<string, OutgoingMessage[]>();
+/** Where the device keeps one user's messages to one chat that are not yet confirmed. */
+const keptName = (userId: string, chatId: string) => `chat.unconfirmed:${JSON.stringify([userId, chatId])}`;
 
-/** For tests: forget the messages that pages left behind. */
-export function forgetLeftBehindForTesting(): void {
-  leftBehind.clear();
+function keptMessages(name: string): OutgoingMessage[] {
+  const kept = readUserItem(name);
+  if (!Array.isArray(kept)) return [];
+  return kept.filter(
+    (entry: Partial<OutgoingMessage> | null): entry is OutgoingMessage =>
+      typeof entry?.clientMessageId === "string" &&
+      entry.clientMessageId !== "" &&
+      typeof entry.content === "string",
+  );
 }
+
+function keep(name: string, message: OutgoingMessage): void {
+  const kept = keptMessages(name);
+  if (kept.some((entry) => entry.clientMessageId === message.clientMessageId)) return;
+  storeUserItem(name, [...kept, message]);
+}
+
+function unkeep(name: string, clientMessageId: string): void {
+  const kept = keptMessages(name).filter((entry) => entry.clientMessageId !== clientMessageId);
+  storeUserItem(name, kept.length === 0 ? undefined : kept);
+}
+
+/**
+ * The ids of the messages that a chat page of this tab is seeing through, so that another page of
+ * the same chat (Ionic keeps pages below the top one mounted) leaves them to it.
+ */
+const trackedHere = new Set<string>();
+
+const notHeld: HeldRequest = { withdraw: () => false };
 
 /**
  * The messages one chat page has sent and not yet seen through. A response is paired with its
@@ -161,26 +206,50 @@ export function forgetLeftBehindForTesting(): void {
  * A message whose connection dropped before its response may or may not have been stored: the
  * chat's message list that the page asks for after reconnecting tells which, and one that is not
  * in it goes back to the page, as does one that the server refused. Nothing is sent again
- * without the user; a try again carries the same id, so the server stores it once. What is still
- * on its way when the page is left is settled the same way on the user's next visit to the chat.
+ * without the user; a try again carries the same id, so the server stores it once.
+ *
+ * A server may also never respond. A message without a response within `responseTimeLimitMs`
+ * frees the page's Send. When it went out on the connection that still stands, the chat's list,
+ * asked for at once, tells whether it was stored; otherwise (it still waits for the handshake, or
+ * its connection dropped and none has been authenticated since), or when the list does not come
+ * within the same limit, it comes back with the failure alert. It is taken back from what waits
+ * for the handshake, so it never goes out by itself afterwards, and keeps its id, so that a try
+ * again is stored once. A handshake without a response returns every message of the page so.
+ *
+ * Until a message is settled the device keeps it, per user and chat, so that what is still on its
+ * way when the page is left, reloaded or the app ends is settled the same way on the user's next
+ * visit to the chat.
  */
 export class ChatSender {
   private readonly pending = new Map<string, PendingSend>();
+  /** Where the device keeps this page's messages, once the user is known. */
+  private kept: string | undefined;
 
   constructor(
     private readonly session: PageSocketSession,
     private readonly chatId: string,
-    /** The logged-in user's id, so that messages left behind come back only to their sender. */
-    userId: string,
-    /** Gets a message that did not reach the chat, with the server's reason when it refused it. */
-    private readonly onReturned: (message: OutgoingMessage, reason?: string) => void,
+    /** The logged-in user's id, so that kept messages come back only to their sender. */
+    userId: string | undefined,
+    /** Gets a message that did not reach the chat, with the reason. */
+    private readonly onReturned: (message: OutgoingMessage, reason: ReturnReason) => void,
   ) {
-    const visit = `${userId}\u0000${chatId}`;
-    for (const message of leftBehind.get(visit) ?? []) this.track(message, true);
-    leftBehind.delete(visit);
+    this.adoptKept(userId, false);
     session.onLeave(() => {
-      const unsettled = [...this.pending.values()].map((send) => send.message);
-      if (unsettled.length > 0) leftBehind.set(visit, [...(leftBehind.get(visit) ?? []), ...unsettled]);
+      // What is still on its way stays kept for the next visit.
+      for (const [id, send] of this.pending) {
+        trackedHere.delete(id);
+        clearTimeout(send.timer);
+        send.release("unconfirmed");
+      }
+      this.pending.clear();
+    });
+    // Without a handshake nothing can be settled: what waits for it is taken back, and what went
+    // out before the drop comes back too, with the id that keeps a try again stored once.
+    session.onStall(() => {
+      for (const [id, send] of [...this.pending]) {
+        send.sent.withdraw();
+        this.settle(id, "returned", "time limit");
+      }
     });
     session.on(chatEvents.messagesCreate, (answer: ChatMessageCreateReply | undefined) =>
       this.answered(answer),
@@ -195,35 +264,75 @@ export class ChatSender {
     });
   }
 
-  /** Sends `content`; the promise settles once the server has it or it has gone back to the page. */
+  /**
+   * Takes on the messages the device keeps for this user and chat, once the user is known; a page
+   * shown before the session had loaded learns the user later, and then asks for the chat's list
+   * to settle them (`askList`).
+   */
+  adoptKept(userId: string | undefined, askList = true): void {
+    if (userId === undefined || userId === "" || this.kept !== undefined) return;
+    const kept = keptName(userId, this.chatId);
+    this.kept = kept;
+    let adopted = false;
+    for (const message of keptMessages(kept)) {
+      if (trackedHere.has(message.clientMessageId)) continue;
+      this.track(message, true, notHeld);
+      adopted = true;
+    }
+    for (const send of this.pending.values()) keep(kept, send.message);
+    if (adopted && askList && this.session.ready) this.session.emit(chatEvents.messagesGet, this.chatId);
+  }
+
+  /** Sends `content`; the promise settles once the server has it, it has gone back, or its time is up. */
   send(content: string, clientMessageId: string = newClientMessageId()): Promise<SendOutcome> {
     const already = this.pending.get(clientMessageId);
     if (already !== undefined) return already.outcome;
-    const outcome = this.track({ clientMessageId, content }, false);
-    this.session.emit(chatEvents.messagesCreate, {
+    // Sent first: a handshake that this starts has its time limit before the message's.
+    const sent = this.session.emit(chatEvents.messagesCreate, {
       chatId: this.chatId,
       content,
       clientMessageId,
     } satisfies ChatMessageDraft);
-    return outcome;
+    const send = this.track({ clientMessageId, content }, false, sent);
+    send.timer = setTimeout(() => this.timeUp(clientMessageId), responseTimeLimitMs);
+    return send.outcome;
   }
 
-  private track(message: OutgoingMessage, uncertain: boolean): Promise<SendOutcome> {
-    let settle!: (outcome: SendOutcome) => void;
-    const outcome = new Promise<SendOutcome>((resolve) => (settle = resolve));
-    this.pending.set(message.clientMessageId, { message, uncertain, outcome, settle });
-    return outcome;
+  private track(message: OutgoingMessage, uncertain: boolean, sent: HeldRequest): PendingSend {
+    let release!: (outcome: SendOutcome) => void;
+    const outcome = new Promise<SendOutcome>((resolve) => (release = resolve));
+    const send = { message, uncertain, late: false, sent, timer: undefined, outcome, release };
+    this.pending.set(message.clientMessageId, send);
+    trackedHere.add(message.clientMessageId);
+    if (this.kept !== undefined) keep(this.kept, message);
+    return send;
+  }
+
+  private timeUp(id: string): void {
+    const send = this.pending.get(id);
+    if (send === undefined) return;
+    if (send.sent.withdraw() || !this.session.ready) {
+      this.settle(id, "returned", "time limit");
+      return;
+    }
+    // It went out on a connection that still stands: the chat's list tells, if it comes in time.
+    send.late = true;
+    send.release("unconfirmed");
+    send.timer = setTimeout(() => this.settle(id, "returned", "time limit"), responseTimeLimitMs);
+    this.session.emit(chatEvents.messagesGet, this.chatId);
   }
 
   private answered(answer: ChatMessageCreateReply | undefined): void {
     // A server that does not echo the id still responds to one connection's requests in order; a
-    // drop makes every earlier message uncertain, so the order cannot shift across it.
+    // drop makes every earlier message uncertain, so the order cannot shift across it. A message
+    // past its time limit keeps its place, since its response may still come.
     const id =
       answer?.clientMessageId ??
       [...this.pending.values()].find((send) => !send.uncertain)?.message.clientMessageId;
     if (id === undefined) return;
     const reason = typeof answer?.error === "string" ? answer.error : undefined;
-    this.settle(id, reason === undefined ? "stored" : "returned", reason);
+    if (reason === undefined) this.settle(id, "stored");
+    else this.settle(id, "returned", { refused: reason });
   }
 
   private reconcile(answer: ChatMessagesReply | undefined): void {
@@ -231,15 +340,20 @@ export class ChatSender {
     if (answer.chatId !== undefined && answer.chatId !== this.chatId) return;
     const stored = new Set(answer.messages.map((message) => message?.clientMessageId));
     for (const [id, send] of [...this.pending]) {
-      if (send.uncertain) this.settle(id, stored.has(id) ? "stored" : "returned");
+      if (!send.uncertain && !send.late) continue;
+      if (stored.has(id)) this.settle(id, "stored");
+      else this.settle(id, "returned", send.late ? "time limit" : "lost");
     }
   }
 
-  private settle(id: string, outcome: SendOutcome, reason?: string): void {
+  private settle(id: string, outcome: "stored" | "returned", reason: ReturnReason = "lost"): void {
     const send = this.pending.get(id);
     if (send === undefined) return;
     this.pending.delete(id);
+    trackedHere.delete(id);
+    clearTimeout(send.timer);
+    if (this.kept !== undefined) unkeep(this.kept, id);
     if (outcome === "returned") this.onReturned(send.message, reason);
-    send.settle(outcome);
+    send.release(outcome);
   }
 }

@@ -3,13 +3,7 @@ import type { ReactNode } from "react";
 import type { Socket } from "socket.io-client";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../core/texts/currentLanguage";
-import {
-  chatEvents,
-  type ChatMessage,
-  type ChatMessageDraft,
-  forgetLeftBehindForTesting,
-  imageMessageContent,
-} from "./chatProtocol";
+import { chatEvents, type ChatMessage, type ChatMessageDraft, imageMessageContent } from "./chatProtocol";
 import { FakeConnection } from "../../testing/fakeConnection";
 import { ionRouter as router } from "../../testing/ionicRouterMock";
 import { renderWithProviders } from "../../testing/render";
@@ -46,7 +40,6 @@ const answer = (connection: FakeConnection, event: string, payload: unknown) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
-  forgetLeftBehindForTesting();
   setCurrentLanguage("en");
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
@@ -263,6 +256,24 @@ describe("chat page", () => {
         expect.objectContaining({ title: "Error", description: "Chat not found" }),
       );
       expect(screen.getByRole("heading").textContent).toBe("Loading...");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows the failure once the re-asks are used up", () => {
+    vi.useFakeTimers();
+    try {
+      const connection = withConnection(ChatPage, {});
+      for (let round = 0; round <= 10; round++) {
+        answer(connection, chatEvents.get, {});
+        act(() => vi.advanceTimersByTime(100));
+      }
+      expect(screen.getByRole("heading").textContent).toBe("Error");
+      expect(screen.getByText(/Check your internet connection and try again/)).toBeTruthy();
+      // A chat that arrives after all is shown; the browser test pulls to refresh.
+      answer(connection, chatEvents.get, { chat: { _id: "c1", users: [lena, tom], isGroup: false } });
+      expect(screen.getByRole("heading").textContent).toBe("tom");
     } finally {
       vi.useRealTimers();
     }

@@ -1,8 +1,15 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useSubmit } from "../../core/api/useSubmit";
 import { showFailureText } from "../../core/popups/showFailure";
+import { translate } from "../../core/texts/translate";
 import type { PageSocketSession } from "../../core/api/pageSocket";
-import { ChatSender, imageMessageContent, isImageMessage, type OutgoingMessage } from "./chatProtocol";
+import {
+  ChatSender,
+  imageMessageContent,
+  isImageMessage,
+  type OutgoingMessage,
+  type ReturnReason,
+} from "./chatProtocol";
 
 /**
  * The chat page's side of sending: the message field, the messages that came back, and one
@@ -24,14 +31,18 @@ export function useChatOutbox(chatId: string, userId: string | undefined) {
   const [unsent, setUnsent] = useState<OutgoingMessage[]>([]);
   const sender = useRef<ChatSender | undefined>(undefined);
   const { busy, run } = useSubmit();
+  // A page shown before the session had loaded learns its user later.
+  useEffect(() => sender.current?.adoptKept(userId), [userId]);
 
   const changeDraft = (text: string) => {
     typed.current = text;
     setDraft(text);
   };
 
-  const returned = (message: OutgoingMessage, reason: string | undefined) => {
-    if (reason !== undefined) void showFailureText(reason);
+  const returned = (message: OutgoingMessage, reason: ReturnReason) => {
+    if (typeof reason === "object") void showFailureText(reason.refused);
+    // The server did not respond in time: the device's connection is the likely cause.
+    else if (reason === "time limit") void showFailureText(translate("page.offline.description"));
     if (!isImageMessage(message.content) && typed.current === "") {
       returnedToField.current = message;
       changeDraft(message.content);
@@ -57,7 +68,7 @@ export function useChatOutbox(chatId: string, userId: string | undefined) {
     busy,
     /** Starts pairing the server's responses with this page's messages; from the page's `listen`. */
     listen: (session: PageSocketSession) => {
-      sender.current = new ChatSender(session, chatId, userId ?? "", returned);
+      sender.current = new ChatSender(session, chatId, userId, returned);
     },
     sendTyped: (text: string) => {
       const again = returnedToField.current;

@@ -6,6 +6,7 @@ import {
   PageSocketSession,
   reaskDelayMs,
   reaskLimit,
+  responseTimeLimitMs,
 } from "./pageSocket";
 
 /** A page's events: requests with a response of the same name, and one the server pushes. */
@@ -14,9 +15,10 @@ const events = { list: "list", get: "get", create: "create", send: "send", pushe
 type Step = (session: PageSocketSession) => void;
 
 function page(connection: FakeConnection, listen: Step = vi.fn(), ask: Step = vi.fn()) {
-  const session = new PageSocketSession(connection, { listen, ask });
+  const failed = vi.fn();
+  const session = new PageSocketSession(connection, { listen, ask, failed });
   session.start();
-  return { session, listen, ask };
+  return { session, listen, ask, failed };
 }
 
 beforeEach(() => {
@@ -110,10 +112,10 @@ describe("PageSocketSession", () => {
     expect(connection.count("connect") + connection.count("disconnect")).toBe(0);
   });
 
-  it("asks again 100 ms after an answer without data, a bounded number of times in a row", () => {
+  it("asks again 100 ms after an answer without data, a bounded number of times in a row, then fails once", () => {
     vi.useFakeTimers();
     const connection = new FakeConnection();
-    const { session } = page(connection);
+    const { session, failed } = page(connection);
     connection.answer(auth, {});
 
     expect(session.hasData(false, events.list, "groups")).toBe(false);
@@ -129,6 +131,7 @@ describe("PageSocketSession", () => {
       vi.advanceTimersByTime(reaskDelayMs);
     }
     expect(connection.sentOf(events.list)).toHaveLength(1 + reaskLimit);
+    expect(failed).toHaveBeenCalledOnce();
   });
 
   it("sends no pending re-ask once the page is left", () => {
@@ -175,5 +178,64 @@ describe("PageSocketSession", () => {
     expect(connection.count(auth)).toBe(1);
     connection.answer(auth, {});
     expect(listen).toHaveBeenCalledOnce();
+  });
+
+  describe("a silent server", () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it("fails a handshake without response in time, and drops what waited so that a late response sends none of it", async () => {
+      const connection = new FakeConnection();
+      const ask = vi.fn((current: PageSocketSession) => current.emit(events.get, "c1"));
+      const { session, listen, failed } = page(connection, vi.fn(), ask);
+      const created = session.request(events.create, "sam");
+      vi.advanceTimersByTime(responseTimeLimitMs - 1);
+      expect(failed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(failed).toHaveBeenCalledOnce();
+      await expect(created).resolves.toBeUndefined();
+
+      // The page still goes on when the response comes late, without what the user was told failed.
+      connection.answer(auth, {});
+      expect(listen).toHaveBeenCalledOnce();
+      expect(connection.sentOf(events.create)).toEqual([]);
+      expect(connection.sentOf(events.get)).toEqual([["c1"]]);
+    });
+
+    it("starts a new handshake for the next request after a failed one, and sends it once that is answered", () => {
+      const connection = new FakeConnection();
+      const { session, failed } = page(connection);
+      vi.advanceTimersByTime(responseTimeLimitMs);
+      expect(connection.sentOf(auth)).toHaveLength(1);
+      const held = session.emit(events.send, "again");
+      expect(connection.sentOf(auth)).toHaveLength(2);
+      connection.answer(auth, {});
+      expect(connection.sentOf(events.send)).toEqual([["again"]]);
+      expect(held.withdraw()).toBe(false);
+      vi.advanceTimersByTime(responseTimeLimitMs);
+      expect(failed).toHaveBeenCalledOnce();
+    });
+
+    it("lets a request waiting for the handshake be withdrawn, so that it never goes out", () => {
+      const connection = new FakeConnection();
+      const { session } = page(connection);
+      const first = session.emit(events.send, "first");
+      session.emit(events.send, "second");
+      expect(first.withdraw()).toBe(true);
+      connection.answer(auth, {});
+      expect(connection.sentOf(events.send)).toEqual([["second"]]);
+    });
+
+    it("settles a request without response in time, and pairs a late response with it rather than the next", async () => {
+      const connection = new FakeConnection();
+      const { session } = page(connection);
+      connection.answer(auth, {});
+      const first = session.request(events.create, "a");
+      vi.advanceTimersByTime(responseTimeLimitMs);
+      await expect(first).resolves.toBeUndefined();
+      const second = session.request(events.create, "b");
+      connection.answer(events.create, { chatId: "for a" });
+      connection.answer(events.create, { chatId: "for b" });
+      await expect(second).resolves.toEqual({ chatId: "for b" });
+    });
   });
 });

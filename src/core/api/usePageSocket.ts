@@ -11,6 +11,9 @@ import { type PageSocketPlan, PageSocketSession, type SocketConnection } from ".
  * It gives the page's response to the request (see `PageSocketSession.request`), for the submit
  * guard to wait on.
  *
+ * A new `attempt` (a pull to refresh after `failed`) leaves the page's session and starts a new
+ * one, handshake and first requests included, as if the page were shown anew.
+ *
  * @example
  * const emit = usePageSocket(socket, {
  *   listen: (session) => session.on(chatEvents.list, (answer: ChatListReply) => …),
@@ -20,14 +23,17 @@ import { type PageSocketPlan, PageSocketSession, type SocketConnection } from ".
 export function usePageSocket(
   connection: SocketConnection,
   plan: PageSocketPlan,
+  attempt = 0,
 ): (event: string, ...args: unknown[]) => Promise<unknown> {
   const current = useRef<PageSocketSession | undefined>(undefined);
   const listen = useEffectEvent(plan.listen);
   const ask = useEffectEvent(plan.ask);
+  const failed = useEffectEvent(() => plan.failed?.());
   useEffect(() => {
     const session = new PageSocketSession(connection, {
       listen: (started) => listen(started),
       ask: (started) => ask(started),
+      failed: () => failed(),
     });
     current.current = session;
     session.start();
@@ -35,7 +41,7 @@ export function usePageSocket(
       session.leave();
       current.current = undefined;
     };
-  }, [connection]);
+  }, [connection, attempt]);
   return useCallback(
     (event: string, ...args: unknown[]) =>
       current.current?.request(event, ...args) ?? Promise.resolve(undefined),

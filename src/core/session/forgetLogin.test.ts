@@ -16,7 +16,7 @@ beforeEach(() => {
   socket.calls.length = 0;
 });
 
-it("forgets the token, the analytics identity and reconnects the shared socket, also when the push client fails", () => {
+it("forgets the token, what the user kept, the analytics identity and reconnects the shared socket, also when the push client fails", () => {
   const logout = vi.fn(() => Promise.reject(new Error("push service down")));
   setPushClientForTesting({
     initialise: vi.fn(),
@@ -25,8 +25,11 @@ it("forgets the token, the analytics identity and reconnects the shared socket, 
     logout,
   });
   localStorage.setItem("token", "t");
+  localStorage.setItem("user.chat.unconfirmed:x", "[]");
+  localStorage.setItem("CapacitorStorage.language", "de");
   forgetLogin();
   expect(localStorage.getItem("token")).toBeNull();
+  expect(Object.keys(localStorage)).toEqual(["CapacitorStorage.language"]);
   expect(logout).toHaveBeenCalledOnce();
   expect(analytics.forgetAnalyticsUser).toHaveBeenCalledOnce();
   expect(socket.calls).toEqual(["log out"]);

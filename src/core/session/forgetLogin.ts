@@ -1,5 +1,6 @@
 import { endSessionOfOtherTab } from "./currentSession";
 import { removeSessionToken, tokenStorageKey } from "./sessionToken";
+import { forgetUserItems } from "./userStorage";
 import { PopupManager } from "../popups/PopupManager";
 import { forgetAnalyticsUser } from "../platform/analytics";
 import { ignorePushErrors, pushClient } from "../platform/pushClient";
@@ -8,9 +9,9 @@ import { translate } from "../texts/translate";
 
 /**
  * Forgets the login on this device: logs out of the push client (errors ignored), ends the
- * analytics identity, removes the stored token and makes the shared connection a new, anonymous
- * one. Every logout and the account deletion call it before navigating on; nothing is sent to
- * the REST backend.
+ * analytics identity, removes the stored token and what the user kept on the device (the chat
+ * messages not yet confirmed), and makes the shared connection a new, anonymous one. Every logout
+ * and the account deletion call it before navigating on; nothing is sent to the REST backend.
  *
  * @example
  * forgetLogin();
@@ -18,6 +19,7 @@ import { translate } from "../texts/translate";
  */
 export function forgetLogin(): void {
   removeSessionToken();
+  forgetUserItems();
   endLoginOnThisDevice();
 }
 
