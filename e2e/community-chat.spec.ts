@@ -3,6 +3,8 @@ import {
   answerPrompt,
   asUser,
   backend,
+  closeAlert,
+  dialog,
   expect,
   logIn,
   secondUserPage,
@@ -221,6 +223,107 @@ test.describe("a connection dropped in the middle of a burst", () => {
       }
     });
   }
+});
+
+test.describe("a chat message across a reload and a silent server", () => {
+  /** The server's time limit for a response, with room for the page to act on it. */
+  const pastTimeLimit = { timeout: 20_000 };
+  const storedTexts = (chatId: string) =>
+    asUser(users.lena, async (ask) =>
+      ((await ask("vl:chats.messages.get", chatId)).messages as { content: string }[]).map(
+        (message) => message.content,
+      ),
+    );
+  const openChat = async (page: Page) => {
+    const chatId = await startChat(users.lena, "tom");
+    await logIn(page, users.lena);
+    await page.goto(`/community/messages/${chatId}`);
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+    return chatId;
+  };
+  const send = async (page: Page, text: string) => {
+    await messageField(page).fill(text);
+    await messageField(page).press("Enter");
+    await expect(messageField(page)).toHaveValue("");
+  };
+
+  test("a message the server lost when the page reloaded comes back with its sender, and is stored once", async ({
+    page,
+  }) => {
+    const chatId = await openChat(page);
+    await socketHooks({ holdUntilDrop: ["vl:chats.messages.create"], heldAtDrop: "lost" });
+    await send(page, "over the reload");
+    await expect.poll(async () => (await socketLog("vl:chats.messages.create")).length).toBe(1);
+    await socketHooks({ holdUntilDrop: [] });
+
+    // The reload closes the connection, and the server loses the message it held.
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+    await expect(messageField(page)).toHaveValue("over the reload");
+    await messageField(page).press("Enter");
+    await expect(bubbles(page)).toHaveText(["over the reload"]);
+    expect(await storedTexts(chatId)).toEqual(["over the reload"]);
+  });
+
+  test("a withheld handshake fails the chat's loading, which a pull to refresh tries again, and gives a message back", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const chatId = await startChat(users.lena, "tom");
+    await logIn(page, users.lena);
+    await socketHooks({ authenticate: "withhold" });
+    await page.goto(`/community/messages/${chatId}`);
+    await expect(page.getByRole("heading", { name: "Loading...", exact: true })).toBeVisible();
+    await expect(page.getByText(/Check your internet connection/)).toBeVisible(pastTimeLimit);
+    await expect(page.getByRole("heading", { name: "Error", exact: true })).toBeVisible();
+
+    await socketHooks({ authenticate: "answer" });
+    const content = page.locator("ion-content:visible");
+    await expect.poll(() => content.evaluate(() => document.getAnimations().length)).toBe(0);
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+    await page.mouse.up();
+    await expect(page.getByRole("heading", { name: "tom", exact: true })).toBeVisible();
+
+    // After a drop the server stays silent; the message waiting for the handshake comes back.
+    await socketHooks({ authenticate: "withhold" });
+    await backend.call("POST", "/__test/socket/drop", { username: "lena" });
+    await send(page, "into the silence");
+    await expect(sendButton(page)).toBeDisabled();
+    await expect(dialog(page)).toContainText("Check your internet connection", pastTimeLimit);
+    await closeAlert(page);
+    await expect(messageField(page)).toHaveValue("into the silence");
+    await expect(sendButton(page)).toBeEnabled();
+    expect(await socketLog("vl:chats.messages.create")).toEqual([]);
+    await socketHooks({ authenticate: "answer" });
+    expect(await storedTexts(chatId)).toEqual([]);
+  });
+
+  test("a withheld message response frees Send and gives the message back, and a try again is stored once", async ({
+    page,
+  }) => {
+    test.setTimeout(45_000);
+    const chatId = await openChat(page);
+    await socketHooks({ holdUntilDrop: ["vl:chats.messages.create"], heldAtDrop: "handled" });
+    await send(page, "no response");
+    await expect(sendButton(page)).toBeDisabled();
+    await expect(dialog(page)).toContainText("Check your internet connection", pastTimeLimit);
+    await closeAlert(page);
+    await expect(messageField(page)).toHaveValue("no response");
+    await expect(sendButton(page)).toBeEnabled();
+
+    // Tried again, and then the server handles the held one as well: one message all the same.
+    await socketHooks({ holdUntilDrop: [] });
+    await messageField(page).press("Enter");
+    await expect(bubbles(page)).toHaveText(["no response"]);
+    await backend.call("POST", "/__test/socket/drop", { username: "lena" });
+    await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(2);
+    expect(await storedTexts(chatId)).toEqual(["no response"]);
+    await expect(bubbles(page)).toHaveText(["no response"]);
+  });
 });
 
 test.describe("socket test page", () => {
