@@ -249,6 +249,29 @@ test.describe("blog entries", () => {
     await expect(page).toHaveURL(/\/community\/u\/mara$/);
   });
 
+  test("a refused comment stays in its field; a stored one empties it", async ({ page }) => {
+    await logIn(page, users.admin);
+    await page.goto(gardenEntry);
+    await page.getByTestId("blog-comments-button").click();
+    const field = page.getByTestId("blog-comment-text").locator("textarea");
+    const send = page.getByRole("button", { name: "Comment", exact: true });
+    await field.fill("Sehr schön!");
+    await backend.fault({ service: "api", path: "/community/blog/comment", status: 500, times: 1 });
+    await send.click();
+    await expect(dialog(page)).toContainText("injected failure");
+    await closeAlert(page);
+    await expect(field).toHaveValue("Sehr schön!");
+
+    await send.click();
+    await expect(page.getByTestId("blog-comments-button")).toHaveText("4");
+    await expect(field).toHaveValue("");
+    const sent = (await backend.log()).filter((entry) => entry.path === "/community/blog/comment");
+    expect(sent.map((entry) => (entry.body as { comment: string }).comment)).toEqual([
+      "Sehr schön!",
+      "Sehr schön!",
+    ]);
+  });
+
   test("links and HTML written by users do nothing", async ({ page }) => {
     const token = await logIn(page, users.lena);
     const id = await createEntry(

@@ -1,8 +1,23 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, closeAlert, dialog, expect, leafPicture, logIn, startChat, test, users } from "./fixtures";
+import {
+  backend,
+  closeAlert,
+  dialog,
+  expect,
+  type FaultRule,
+  leafPicture,
+  logIn,
+  startChat,
+  test,
+  users,
+} from "./fixtures";
 
 const garden = "/e2-projects/00000000000000000000a001";
+const repairCafe = "/e2-projects/00000000000000000000a002";
+const beachCleanup = "/e2-projects/00000000000000000000a003";
+const gardenEntry = "/community/r/00000000000000000000e003";
 const greekSalad = "00000000000000000000e004";
+const toggleMembership = "/eco-projects/project/toggle-member-status";
 const visible = (page: Page, selector: string, text: string) =>
   page.locator(selector).filter({ hasText: text, visible: true });
 
@@ -15,9 +30,43 @@ async function doubleTap(control: Locator): Promise<void> {
   });
 }
 
+/**
+ * Two real taps `apartMs` apart, as the browser's input sends them: the pointer goes down and up
+ * at the control's point twice, with half the spacing between each step.
+ */
+async function tapTwice(control: Locator, apartMs: number): Promise<void> {
+  await control.click({ clickCount: 2, delay: apartMs / 2 });
+}
+
+/** Counts the page's requests under way, so that a test can wait until every one is answered. */
+async function countRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = { inFlight: 0 };
+    const send = window.fetch.bind(window);
+    Object.assign(window, { e2eRequests: counted });
+    window.fetch = (...args) => {
+      counted.inFlight++;
+      return send(...args).finally(() => counted.inFlight--);
+    };
+  });
+}
+
+/** Every request the page has sent so far has had its response: the backend has logged it. */
+async function allAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { e2eRequests: { inFlight: number } }).e2eRequests.inFlight),
+    )
+    .toBe(0);
+}
+
 interface WriteControl {
   name: string;
   user?: { email: string; password: string };
+  /** Two real taps this far apart in milliseconds, instead of two in one frame. */
+  apartMs?: number;
+  /** Makes the server slow for the row, from the first tap on. */
+  slow?: FaultRule;
   /** The write the control sends, as the backend logs it: a request, or a socket event. */
   write: { method: string; path: string } | { event: string };
   /** Opens the screen and fills it in; gives the control to tap. */
@@ -230,6 +279,73 @@ const controls: WriteControl[] = [
       await expect(page.getByPlaceholder("Enter message...")).toHaveValue("");
     },
   },
+  ...(["Join", "Leave"] as const).flatMap((button): WriteControl[] => {
+    const joining = button === "Join";
+    const row: WriteControl = {
+      name: `the project page's ${button}`,
+      user: users.lena,
+      write: { method: "GET", path: toggleMembership },
+      open: async (page) => {
+        await page.goto(joining ? repairCafe : beachCleanup);
+        return visible(page, "ion-button", button);
+      },
+      outcome: async (page) => {
+        await oneAlert(
+          page,
+          joining
+            ? "You are from now part of the project!"
+            : "You are from now no longer part of the project.",
+        );
+        await expect(visible(page, "ion-button", joining ? "Leave" : "Join")).toBeEnabled();
+      },
+    };
+    return [
+      row,
+      {
+        ...row,
+        name: `${row.name}, tapped twice 120 ms apart while the server takes 600 ms,`,
+        apartMs: 120,
+        slow: { service: "api", path: toggleMembership, delayMs: 600 },
+      },
+    ];
+  }),
+  ...[30, 150].map((apartMs): WriteControl => ({
+    name: `the recipe bookmark, tapped twice ${apartMs} ms apart while the bookmarks read slowly,`,
+    user: users.lena,
+    apartMs,
+    slow: { service: "api", method: "GET", path: "/account/preferences", delayMs: 400 },
+    write: { method: "POST", path: "/account/preferences" },
+    open: async (page) => {
+      await page.goto(`/recipes/${greekSalad}`);
+      const bookmark = page.getByTestId("recipe-bookmark");
+      await expect(bookmark).toHaveAttribute("aria-pressed", "false");
+      return bookmark;
+    },
+    outcome: async (page) => {
+      const bookmark = page.getByTestId("recipe-bookmark");
+      await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+      await expect(bookmark).toBeEnabled();
+    },
+  })),
+  ...[30, 150].map((apartMs): WriteControl => ({
+    name: `the blog entry's like, tapped twice ${apartMs} ms apart while the entry reads slowly,`,
+    user: users.admin,
+    apartMs,
+    slow: { service: "api", method: "GET", path: "/community/blog/receive", delayMs: 400 },
+    write: { method: "GET", path: "/community/blog/like" },
+    open: async (page) => {
+      await page.goto(gardenEntry);
+      const like = page.getByTestId("blog-like-button");
+      await expect(like).toHaveAttribute("data-liked", "false");
+      return like;
+    },
+    outcome: async (page) => {
+      const like = page.getByTestId("blog-like-button");
+      await expect(like).toHaveAttribute("data-liked", "true");
+      await expect(like).toHaveText("3");
+      await expect(like).toBeEnabled();
+    },
+  })),
 ];
 
 /** How many times the control's write reached the backend. */
@@ -244,11 +360,16 @@ async function writesSent(write: WriteControl["write"]): Promise<number> {
 
 for (const control of controls) {
   test(`a double tap on ${control.name} writes once`, async ({ page }) => {
+    await countRequests(page);
     if (control.user !== undefined) await logIn(page, control.user);
     const tapped = await control.open(page);
     await backend.clearLog();
     await backend.call("DELETE", "/__test/socket-log");
-    await doubleTap(tapped);
+    if (control.slow !== undefined) await backend.fault(control.slow);
+    if (control.apartMs === undefined) await doubleTap(tapped);
+    else await tapTwice(tapped, control.apartMs);
+    // A second write the taps started has reached the backend before it is counted.
+    await allAnswered(page);
     await control.outcome(page);
     expect(await writesSent(control.write)).toBe(1);
   });

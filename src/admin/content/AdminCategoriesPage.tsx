@@ -48,7 +48,7 @@ export function AdminCategoriesPage() {
     if (!approved) return;
     await run(async () => {
       const result = await REST.Admin.deleteCategory(sessionToken(), category._id);
-      if (result.status === 200) reload();
+      if (result.status === 200) await reload();
       else showFailure("pages.admin.category.delete.error", result);
     });
   };

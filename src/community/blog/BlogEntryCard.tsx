@@ -20,7 +20,7 @@ export interface BlogEntryCardProps {
   entry: BlogEntry;
   author: ShownProfile;
   me: Partial<UserInfo>;
-  onComment: (comment: string) => void;
+  onComment: (comment: string) => Promise<boolean>;
   onLike: () => void;
   onDelete: () => void;
   /** A write of the entry runs: its controls take no tap. */

@@ -42,10 +42,21 @@ export function BlogEntryPage() {
   const { value, reload } = useLoad(() => loadEntry(id), [id], { enabled: allowed });
   const { busy, run } = useSubmit();
 
-  // A refused action leaves the entry as shown; a done one loads it again.
-  const act = (result: RestResult) => {
-    if (result.status === 200) reload();
+  // A refused action leaves the entry as shown; a done one loads it again, and the control stays
+  // busy until the entry shows it.
+  const act = async (result: RestResult) => {
+    if (result.status === 200) await reload();
     else showFailure("pages.community.blog.action.error", result);
+  };
+
+  const comment = async (text: string) => {
+    let stored = false;
+    await run(async () => {
+      const result = await REST.Community.commentBlogEntry(sessionToken(), id, text);
+      stored = result.status === 200;
+      await act(result);
+    });
+    return stored;
   };
 
   const remove = async () => {
@@ -72,11 +83,7 @@ export function BlogEntryPage() {
           entry={entry}
           author={author}
           me={userInfo}
-          onComment={(comment) =>
-            void run(async () =>
-              act(await REST.Community.commentBlogEntry(sessionToken(), entry._id, comment)),
-            )
-          }
+          onComment={comment}
           onLike={() =>
             void run(async () => act(await REST.Community.likeBlogEntry(sessionToken(), entry._id)))
           }

@@ -1,22 +1,29 @@
 import { IonButton, IonIcon, IonTextarea } from "@ionic/react";
 import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { chatbubbleOutline, sendOutline } from "ionicons/icons";
-import { type FormEvent, useId } from "react";
+import { type FormEvent, useId, useRef } from "react";
 import { translate } from "../../core/texts/translate";
 
 export interface CommentPopoverProps {
   count: number;
-  onSubmit: (comment: string) => void;
+  /** Sends the comment; resolves true once it is stored. */
+  onSubmit: (comment: string) => Promise<boolean>;
   /** A write of the entry runs: sending takes no tap. */
   busy: boolean;
 }
 
-/** The comments button and, anchored to it, the form for a new comment; the form stays open. */
+/**
+ * The comments button and, anchored to it, the form for a new comment; the form stays open. A
+ * stored comment empties the field, so that a second tap cannot store it again; a refused one
+ * stays in it.
+ */
 export function CommentPopover({ count, onSubmit, busy }: CommentPopoverProps) {
   const trigger = `blog-comment-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
-  const submit = (event: FormEvent<HTMLFormElement>) => {
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    onSubmit(String(new FormData(event.currentTarget).get("comment") ?? ""));
+    const stored = await onSubmit(String(new FormData(event.currentTarget).get("comment") ?? ""));
+    if (stored && field.current !== null) field.current.value = "";
   };
   return (
     <>
@@ -25,8 +32,9 @@ export function CommentPopover({ count, onSubmit, busy }: CommentPopoverProps) {
         {count}
       </IonButton>
       <IonPopover trigger={trigger} keepContentsMounted alignment="center" style={{ "--min-width": "90%" }}>
-        <form onSubmit={submit} className="ion-padding">
+        <form onSubmit={(event) => void submit(event)} className="ion-padding">
           <IonTextarea
+            ref={field}
             name="comment"
             placeholder={translate("pages.community.blog.comment")}
             autoGrow

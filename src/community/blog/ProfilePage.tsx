@@ -47,7 +47,7 @@ export function ProfilePage({ socket }: PageProps) {
 
   const follow = async () => {
     const result = await REST.Community.follow(sessionToken(), username);
-    if (result.status === 200) profile.reload();
+    if (result.status === 200) await profile.reload();
     else showFailure("pages.community.profile.actions.follow.error", result);
   };
 

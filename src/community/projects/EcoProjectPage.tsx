@@ -9,6 +9,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { PageFrame } from "../../core/frame/PageFrame";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { REST } from "../../core/api/REST";
+import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
 import { HomepageSegmentCard } from "./HomepageSegmentCard";
@@ -51,6 +52,8 @@ export function EcoProjectPage() {
     { enabled: project != null, keepValue: true },
   );
 
+  const { busy, run } = useSubmit();
+  // Busy through the alert and the reload: until the button shows the new membership.
   const toggleMembership = async () => {
     if (project == null) return;
     const result = await REST.EcoProjects.toggleMembership(sessionToken(), project._id);
@@ -63,7 +66,7 @@ export function EcoProjectPage() {
       title: translate("control.success"),
       description: translate("pages.e2projects.member.status.popup.1") + now,
     });
-    reloadProject();
+    await reloadProject();
   };
 
   if (project == null) return <ProjectLoadingFrame />;
@@ -98,7 +101,8 @@ export function EcoProjectPage() {
               <IonButton
                 expand="block"
                 color={isMember ? "danger" : "success"}
-                onClick={() => void toggleMembership()}
+                disabled={busy}
+                onClick={() => void run(toggleMembership)}
               >
                 {translate(isMember ? "general.leave" : "general.join")}
               </IonButton>

@@ -57,7 +57,7 @@ export function EcoProjectTodoPage() {
 
   const tick = async (item: TodoItem) => {
     const result = await REST.EcoProjectsToDo.checkItem(sessionToken(), id, listId, item._id);
-    if (result.status === 200) load();
+    if (result.status === 200) await load();
     else {
       showFailure("pages.e2projects.todo.entry.update.error", result);
     }
@@ -71,7 +71,7 @@ export function EcoProjectTodoPage() {
     if (!approved) return;
     await run(async () => {
       const result = await REST.EcoProjectsToDo.deleteItem(sessionToken(), id, listId, item._id);
-      if (result.status === 200) load();
+      if (result.status === 200) await load();
       else showFailure("pages.e2projects.todo.entry.delete.error", result);
     });
   };

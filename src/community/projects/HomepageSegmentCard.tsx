@@ -17,7 +17,7 @@ export interface HomepageSegmentCardProps {
   /** Offers editing, deletion and pinning; a read-only card only shows the segment. */
   editable: boolean;
   /** Loads the segments again after a change was stored. */
-  reloadSegments: () => void;
+  reloadSegments: () => Promise<void>;
 }
 
 const success = "var(--ion-color-success)";
@@ -74,7 +74,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
       segment.type,
       pinned,
     );
-    if (result.status === 200) reloadSegments();
+    if (result.status === 200) await reloadSegments();
     else showFailure(failureKey, result);
   };
 
@@ -90,7 +90,7 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
         segment._id,
         segment.project,
       );
-      if (result.status === 200) reloadSegments();
+      if (result.status === 200) await reloadSegments();
       else showFailure("components.e2projects.homepage.segment.delete.error", result);
     });
   };

@@ -23,7 +23,7 @@ import { mayChangeRoles } from "./projectRights";
 export interface ProjectMembersPanelProps {
   project: EcoProject;
   /** Loads the project again, with its members as they are now. */
-  reloadProject: () => void;
+  reloadProject: () => Promise<void>;
 }
 
 interface RoleLook {
@@ -106,7 +106,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
       const result = await REST.EcoProjects.removeMember(sessionToken(), project._id, member.userId);
       // The server's own reason, without a text of the app around it.
       if (result.status !== 200) return showFailureText(result.payload.error ?? "");
-      reloadProject();
+      await reloadProject();
     });
   }
 
@@ -128,7 +128,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
       );
       // The server's own reason, without a text of the app around it.
       if (result.status !== 200) return showFailureText(result.payload.error ?? "");
-      reloadProject();
+      await reloadProject();
     });
   }
 

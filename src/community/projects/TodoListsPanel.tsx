@@ -59,7 +59,7 @@ export function TodoListsPanel({ projectId, canAdd }: TodoListsPanelProps) {
         showFailure("components.e2projects.todo.delete.error", result);
         return;
       }
-      loadLists();
+      await loadLists();
     });
   };
 

@@ -92,9 +92,33 @@ describe("useLoad", () => {
       useLoad(() => (++count === 1 ? Promise.resolve(1) : next.promise), []),
     );
     await waitFor(() => expect(result.current.value).toBe(1));
-    act(() => result.current.reload());
+    let reloaded = false;
+    act(() => void result.current.reload().then(() => (reloaded = true)));
     expect(result.current).toMatchObject({ value: 1, loading: true });
+    await act(async () => undefined);
+    expect(reloaded).toBe(false);
     await act(async () => next.resolve(2));
     expect(result.current).toMatchObject({ value: 2, loading: false });
+    expect(reloaded).toBe(true);
+  });
+
+  it("lets a reload's caller go on after a failed reload and after the screen has gone", async () => {
+    let count = 0;
+    const failing = deferred<number>();
+    const { result, unmount } = renderHook(() =>
+      useLoad(
+        () => (++count === 1 ? Promise.resolve(1) : count === 2 ? failing.promise : new Promise(() => {})),
+        [],
+      ),
+    );
+    await waitFor(() => expect(result.current.value).toBe(1));
+    let failed!: Promise<void>;
+    act(() => void (failed = result.current.reload()));
+    await act(async () => failing.reject(new Error("offline")));
+    await expect(failed).resolves.toBeUndefined();
+    let gone!: Promise<void>;
+    act(() => void (gone = result.current.reload()));
+    unmount();
+    await expect(gone).resolves.toBeUndefined();
   });
 });

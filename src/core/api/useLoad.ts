@@ -9,8 +9,12 @@ export interface Loaded<T> {
   loading: boolean;
   /** The last load for the current inputs failed. */
   failed: boolean;
-  /** Loads again with the same inputs, keeping the shown value until the response. */
-  reload: () => void;
+  /**
+   * Loads again with the same inputs, keeping the shown value until the response. Resolves once
+   * the screen has rendered that response (or the failure, or has gone): a write that flips a
+   * state awaits it, so that its control stays busy until it shows the new state.
+   */
+  reload: () => Promise<void>;
   /** Replaces the shown value, e.g. with what the server confirmed after a change. */
   setValue: (value: T) => void;
 }
@@ -69,6 +73,8 @@ export function useLoad<T>(
   // One counter per screen: a load's response counts only while no newer load has started.
   const [loads] = useState(() => ({ latest: 0 }));
   const runLoad = useEffectEvent(load);
+  // Who awaits a reload; told once a load has settled and its response has been rendered.
+  const [waiting] = useState(() => new Set<() => void>());
 
   useEffect(() => {
     const thisLoad = ++loads.latest;
@@ -77,7 +83,7 @@ export function useLoad<T>(
       if (!enabled) return next.loading || next.failed ? { ...next, loading: false, failed: false } : next;
       return next.loading ? next : { ...next, loading: true };
     });
-    if (!enabled) return;
+    if (!enabled) return settle(waiting);
     const report: ReportFailure = (key, response) =>
       thisLoad === loads.latest ? showFailure(key, response) : Promise.resolve();
     runLoad(report).then(
@@ -95,15 +101,32 @@ export function useLoad<T>(
       // Newer inputs, a reload or the removal make this load's response stale.
       loads.latest++;
     };
-  }, [current, enabled, keepValue, loads, round]);
+  }, [current, enabled, keepValue, loads, round, waiting]);
 
-  const reload = useCallback(() => setRound((r) => r + 1), []);
+  useEffect(() => {
+    if (!shown.loading) settle(waiting);
+  }, [shown, waiting]);
+  useEffect(() => () => settle(waiting), [waiting]);
+
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        waiting.add(resolve);
+        setRound((r) => r + 1);
+      }),
+    [waiting],
+  );
   const setValue = useCallback(
     (value: T) => setShown((held) => ({ ...held, value, loading: false, failed: false })),
     [],
   );
   const { value, loading, failed } = shownFor(shown, inputs, enabled, keepValue);
   return { value, loading, failed, reload, setValue };
+}
+
+function settle(waiting: Set<() => void>): void {
+  for (const resolve of waiting) resolve();
+  waiting.clear();
 }
 
 /**

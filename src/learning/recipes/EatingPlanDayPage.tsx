@@ -67,7 +67,7 @@ export function EatingPlanDayPage() {
       PopupManager.removeCurrentPopup();
       const result = await save([...recipes, recipe._id]);
       if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
-      plan.reload();
+      await plan.reload();
       void showSuccess("pages.eatingplans.update.success");
     });
 
@@ -80,7 +80,7 @@ export function EatingPlanDayPage() {
     await run(async () => {
       const result = await save(recipes.filter((held) => held._id !== recipe._id));
       if (result.status !== 200) return showFailure("pages.eatingplans.update.error", result);
-      plan.reload();
+      await plan.reload();
     });
   };
 

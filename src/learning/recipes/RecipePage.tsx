@@ -64,13 +64,12 @@ interface CreatedByRowProps {
   recipe: Recipe;
   /** The stored bookmarks; undefined until they have been read. */
   cookbook: string[] | undefined;
-  /** The bookmarks are being read again. */
-  reading: boolean;
-  onBookmarked: () => void;
+  /** Reads the bookmarks again; resolves once they are shown. */
+  onBookmarked: () => Promise<void>;
 }
 
 /** The author line with the share and bookmark buttons. */
-function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowProps) {
+function CreatedByRow({ recipe, cookbook, onBookmarked }: CreatedByRowProps) {
   const { id = "" } = useParams<{ id: string }>();
   const { busy: saving, run } = useSubmit();
   const marked = cookbook?.includes(id) ?? false;
@@ -81,7 +80,7 @@ function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowP
     const result = await REST.Account.updatePreferences(sessionToken(), {
       cookbookItems: toggledCookbook(stored, recipe._id),
     });
-    if (result.status === 200) onBookmarked();
+    if (result.status === 200) await onBookmarked();
     else showFailure("pages.recipes.settings.update.error", result);
   };
 
@@ -104,7 +103,7 @@ function CreatedByRow({ recipe, cookbook, reading, onBookmarked }: CreatedByRowP
         color="yellow.500"
         aria-label={translate("control.save")}
         aria-pressed={marked}
-        disabled={cookbook === undefined || reading || saving}
+        disabled={cookbook === undefined || saving}
         onClick={() => cookbook !== undefined && void run(() => toggle(cookbook))}
         data-testid="recipe-bookmark"
       >
@@ -162,12 +161,7 @@ export function RecipePage() {
             data-testid="recipe-picture"
           />
           {isAuthor && <AuthorButtons recipe={recipe} />}
-          <CreatedByRow
-            recipe={recipe}
-            cookbook={bookmarks.value}
-            reading={bookmarks.loading}
-            onBookmarked={bookmarks.reload}
-          />
+          <CreatedByRow recipe={recipe} cookbook={bookmarks.value} onBookmarked={bookmarks.reload} />
           <RecipeAccordion>
             <IngredientsSection ingredients={recipe.ingredients} />
             <StepsSection steps={recipe.steps} />

@@ -33,7 +33,7 @@ export function AccountPage() {
 
   /** Creates the page anew, with fresh preferences and session values. */
   const reload = () => router.push("/account");
-  const reloadWithSession = () => void refreshSession().then(reload);
+  const reloadWithSession = () => refreshSession().then(reload);
   const picture = preferences?.picture ? preferences.picture : defaultProfilePicture;
 
   return (

@@ -36,7 +36,7 @@ export function InterestsManager() {
   const change = (next: string[]) =>
     run(async () => {
       await REST.Account.updatePreferences(sessionToken(), { interests: next });
-      reload();
+      await reload();
     });
 
   const byId = new Map(categories.map((category) => [category._id, category]));

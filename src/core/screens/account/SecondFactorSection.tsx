@@ -28,14 +28,16 @@ export function SecondFactorSection({ reloadWithSession }: Pick<AccountSectionPr
       title: translate("page.account.2fa.deactivated"),
       description: translate("page.account.2fa.deactivated.description"),
     });
-    reloadWithSession();
+    await reloadWithSession();
   };
 
+  // Busy through the key's alert and the session check: a second tap before the button shows
+  // the new state would replace the key just shown.
   const switchOn = async () => {
     const result = await REST.Account.update(sessionToken(), { totpActive: true });
-    if (result.status === 200) {
-      void showSuccess("page.account.2fa.activated", result.payload.totpSecret ?? "").then(reloadWithSession);
-    } else void showFailure("page.account.2fa.error", result);
+    if (result.status !== 200) return void showFailure("page.account.2fa.error", result);
+    await showSuccess("page.account.2fa.activated", result.payload.totpSecret ?? "");
+    await reloadWithSession();
   };
 
   return (

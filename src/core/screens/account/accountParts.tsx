@@ -9,8 +9,11 @@ import { nativeInputId } from "../../widgets/nativeInputId";
 export interface AccountSectionProps {
   /** Creates the page anew, with fresh preferences and session values. */
   reload: () => void;
-  /** The same after checking the login again, for changes to the user's own record. */
-  reloadWithSession: () => void;
+  /**
+   * The same after checking the login again, for changes to the user's own record; resolves once
+   * the session shows the change.
+   */
+  reloadWithSession: () => Promise<void>;
 }
 
 export function Section({ caption, children }: { caption: DictionaryKey; children: ReactNode }) {
