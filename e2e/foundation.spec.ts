@@ -141,6 +141,28 @@ test("a token check that meets a server error keeps the login and checks again a
   expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();
 });
 
+for (const [what, fault] of [
+  ["answers 500", { status: 500 }],
+  ["gets no answer", { drop: true }],
+] as const) {
+  test(`a login check that ${what} says the server cannot be reached, and the page loads by itself`, async ({
+    page,
+  }) => {
+    await logIn(page, users.lena);
+    await backend.fault({ service: "api", path: "/account/verify-token", ...fault });
+    await page.goto("/account");
+    const unreachable = page.getByTestId("session-unreachable");
+    await expect(unreachable).toContainText("No Internet");
+    await expect(unreachable).toContainText("Check your internet connection and try again.");
+    await expect(page.getByLabel("loading")).toBeVisible();
+    // The server answers again, and the check, made again by itself, finds it.
+    await backend.clearFaults();
+    await expect(page.getByText(users.lena.email)).toBeVisible({ timeout: 10_000 });
+    await expect(unreachable).toHaveCount(0);
+    await expect(page).toHaveURL(/\/account$/);
+  });
+}
+
 test("while lena's login is still being checked, no administration screen sends anything or alerts", async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { Badge, ButtonGroup, Center, Flex, Heading, IconButton, Spinner } from "@chakra-ui/react";
+import { Badge, Box, ButtonGroup, Center, Flex, Heading, IconButton, Spinner, Text } from "@chakra-ui/react";
 import { IonContent, IonHeader, IonIcon, IonPage } from "@ionic/react";
 import { useAppRouter } from "../navigation/appRouter";
 import { usePagePath } from "../navigation/pagePath";
@@ -76,7 +76,7 @@ export function PageFrame({
   noPadding = false,
   children,
 }: PageFrameProps) {
-  const { loaded } = useCurrentSession();
+  const { loaded, unreachable } = useCurrentSession();
   const router = useAppRouter();
   const pathname = usePagePath();
   const flags = useFeatureFlags(["floating_navbar", "ai_helper"]);
@@ -129,8 +129,16 @@ export function PageFrame({
             {flags.floating_navbar.enabled && <FloatingNavBar />}
           </>
         ) : (
-          <Center h="100vh">
+          <Center h="100vh" flexDirection="column" gap={4} textAlign="center">
             <Spinner size="xl" color="brand.500" aria-label="loading" />
+            {unreachable && (
+              <Box role="status" data-testid="session-unreachable">
+                <Heading as="h2" size="lg">
+                  {translate("page.offline.title")}
+                </Heading>
+                <Text>{translate("page.offline.description")}</Text>
+              </Box>
+            )}
           </Center>
         )}
       </IonContent>

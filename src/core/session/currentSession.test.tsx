@@ -139,7 +139,7 @@ describe("a check without a proper response", () => {
     ["no response", 0],
     ["a server error", 503],
   ])(
-    "after %s keeps the token and the spinner and checks again by itself, ever less often",
+    "after %s keeps the token and the spinner, says so, and checks again by itself, ever less often",
     async (_what, status) => {
       vi.useFakeTimers();
       localStorage.setItem("token", "t");
@@ -147,6 +147,7 @@ describe("a check without a proper response", () => {
       render(<Probe />);
       await act(async () => undefined);
       expect(verify).toHaveBeenCalledTimes(1);
+      expect(currentSession.get().unreachable).toBe(true);
       for (const delay of [...recheckDelays, 30000, 30000]) {
         const calls = verify.mock.calls.length;
         await act(() => vi.advanceTimersByTimeAsync(delay - 1));
@@ -162,6 +163,7 @@ describe("a check without a proper response", () => {
       verify.mockResolvedValue(ok(lena));
       await act(() => vi.advanceTimersByTimeAsync(30000));
       expect(state()).toBe("true/true/lena");
+      expect(currentSession.get().unreachable).toBeUndefined();
       const calls = verify.mock.calls.length;
       await act(() => vi.advanceTimersByTimeAsync(120000));
       expect(verify).toHaveBeenCalledTimes(calls);

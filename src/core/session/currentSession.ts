@@ -15,9 +15,15 @@ export interface SessionState {
   loggedIn: boolean;
   /** The logged-in user; an empty record before the check and while nobody is logged in. */
   userInfo: Partial<UserInfo>;
+  /**
+   * Before `loaded`: the check got no response, or a server error, and runs again by itself; the
+   * page frame says that the server cannot be reached meanwhile.
+   */
+  unreachable?: boolean;
 }
 
 const checking: SessionState = Object.freeze({ loaded: false, loggedIn: false, userInfo: Object.freeze({}) });
+const unreachable: SessionState = Object.freeze({ ...checking, unreachable: true });
 const loggedOut: SessionState = Object.freeze({ loaded: true, loggedIn: false, userInfo: Object.freeze({}) });
 
 /** Waits before each new check of a token whose check got no proper response, in ms; the last repeats. */
@@ -103,8 +109,9 @@ async function check(token: string): Promise<void> {
   } else if (result.status === 0 || result.status >= 500) {
     // No response, or a server that failed, says nothing about the token: keep it and the state,
     // and check again by itself, rather than treating the user as a visitor while the other
-    // screens still use the token.
+    // screens still use the token. A screen still waiting for its first check says why it waits.
     scheduleRecheck();
+    if (!held.state.loaded && held.state !== unreachable) hold(token, unreachable);
   } else {
     stopRechecking();
     // A refused token is gone for every screen at once, also for those without a guard that read
