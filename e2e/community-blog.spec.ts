@@ -118,6 +118,33 @@ test.describe("profiles", () => {
     await expect.poll(() => blockedUsers(token)).toEqual(["jonas"]);
   });
 
+  test("two taps in one frame open one action sheet, whose Block follows the own preferences as they load", async ({
+    page,
+  }) => {
+    const token = await logIn(page, users.lena);
+    await backend.fault({ service: "api", method: "GET", path: "/account/preferences", delayMs: 1500 });
+    await page.goto("/community/u/jonas");
+    await expect(page.getByTestId("profile-name")).toHaveText("Jonas");
+    await page.getByTestId("profile-actions").evaluate((button) => {
+      for (let tap = 0; tap < 2; tap++) button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    });
+    const block = actionSheet(page).getByRole("button", { name: "Block", exact: true });
+    await expect(block).toBeDisabled();
+    await expect(block).toBeEnabled();
+    // Nothing moves but the spinners, which never end: a second sheet would be in place by now.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (moving) => moving.playState !== "running" || moving.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    await expect(actionSheet(page)).toHaveCount(1);
+    await block.click();
+    await expect(actionSheet(page)).toHaveCount(0);
+    await expect.poll(() => blockedUsers(token)).toEqual(["jonas"]);
+  });
+
   test("the own profile offers only editing, and a saved display name shows", async ({ page }) => {
     await logIn(page, users.lena);
     await page.goto("/community/u/lena");

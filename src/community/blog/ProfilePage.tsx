@@ -1,6 +1,5 @@
 import { Heading, Separator } from "@chakra-ui/react";
-import { useIonActionSheet } from "@ionic/react";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
@@ -13,6 +12,7 @@ import { showFailure } from "../../core/popups/showFailure";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
+import { IonActionSheet } from "../../core/widgets/inlineOverlays";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { EditProfileSheet } from "./EditProfileSheet";
@@ -37,7 +37,9 @@ export function ProfilePage({ socket }: PageProps) {
   const { username = "" } = useParams();
   const router = useAppRouter();
   const { userInfo, loggedIn } = useCurrentSession();
-  const [presentActionSheet] = useIonActionSheet();
+  // One sheet however many taps open it, drawn from the props so that its buttons follow the
+  // profile and the own preferences as they load; it leaves the page once it has closed.
+  const [actionsOpen, setActionsOpen] = useState(false);
   const editSheet = useRef<HTMLIonModalElement>(null);
   const own = userInfo.username === username;
   const profile = useProfile(username, allowed);
@@ -68,31 +70,13 @@ export function ProfilePage({ socket }: PageProps) {
     report: () => router.push(reportUserPath(username)),
   };
 
-  const openActions = () =>
-    void presentActionSheet({
-      header: actionSheetHeader(username, profile.shown),
-      subHeader: `@${username}`,
-      buttons: profileActionButtons({
-        username,
-        profile: profile.shown,
-        own,
-        ownUsername: userInfo.username,
-        blocked: ownBlockList(preferences.value),
-      }),
-      // The action runs once the sheet has gone; closing it without a button does nothing.
-      onDidDismiss: ({ detail }) => {
-        const action = detail.data as ProfileAction | undefined;
-        if (action !== undefined && Object.hasOwn(run, action)) run[action]();
-      },
-    });
-
   return (
     <PageFrame title={username} noPadding>
       <ContentContainer>
         <ProfileHeader
           username={username}
           profile={profile.shown}
-          onActions={openActions}
+          onActions={() => setActionsOpen(true)}
           busy={submit.busy}
         />
         <Heading as="h2" size="xl" textAlign="center" mt={6}>
@@ -101,6 +85,26 @@ export function ProfilePage({ socket }: PageProps) {
         <Separator borderColor="green.700" my={2} />
         <UserBlogList username={username} enabled={allowed} />
       </ContentContainer>
+      {actionsOpen && (
+        <IonActionSheet
+          isOpen
+          header={actionSheetHeader(username, profile.shown)}
+          subHeader={`@${username}`}
+          buttons={profileActionButtons({
+            username,
+            profile: profile.shown,
+            own,
+            ownUsername: userInfo.username,
+            blocked: ownBlockList(preferences.value),
+          })}
+          // The action runs once the sheet has gone; closing it without a button does nothing.
+          onDidDismiss={({ detail }) => {
+            setActionsOpen(false);
+            const action = detail.data as ProfileAction | undefined;
+            if (action !== undefined && Object.hasOwn(run, action)) run[action]();
+          }}
+        />
+      )}
       {own && <EditProfileSheet modal={editSheet} profile={profile.shown} reloadProfile={profile.reload} />}
     </PageFrame>
   );

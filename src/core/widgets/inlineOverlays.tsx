@@ -1,4 +1,8 @@
-import { IonModal as KitModal, IonPopover as KitPopover } from "@ionic/react";
+import {
+  IonActionSheet as KitActionSheet,
+  IonModal as KitModal,
+  IonPopover as KitPopover,
+} from "@ionic/react";
 import { type ComponentProps, type Ref, use, useCallback, useRef } from "react";
 import { CloseWhenPageLeft } from "../navigation/pagePath";
 import { DrawnAhead } from "./drawnAhead";
@@ -44,6 +48,21 @@ export function IonPopover({ ref, ...props }: ComponentProps<typeof KitPopover>)
   return (
     <>
       <KitPopover {...props} ref={overlay.ref} />
+      <CloseWhenPageLeft open close={overlay.dismiss} />
+    </>
+  );
+}
+
+/**
+ * The page kit's inline action sheet; none while the page is prerendered, dismissed when its page
+ * is left. Its buttons follow the props while it is open.
+ */
+export function IonActionSheet({ ref, ...props }: ComponentProps<typeof KitActionSheet>) {
+  const overlay = useOverlayRef<HTMLIonActionSheetElement>(ref);
+  if (use(DrawnAhead)) return null;
+  return (
+    <>
+      <KitActionSheet {...props} ref={overlay.ref} />
       <CloseWhenPageLeft open close={overlay.dismiss} />
     </>
   );
