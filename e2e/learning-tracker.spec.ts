@@ -181,6 +181,18 @@ test.describe("the tracker", () => {
     await expect(page.getByTestId("day-summary")).toContainText("2x today");
   });
 
+  test("a saved day shows the level it brings without a reload", async ({ page }) => {
+    await logIn(page, users.lena);
+    await page.goto("/e2");
+    await expect(page.getByTestId("eco-level")).toHaveText("7");
+    await page.getByTestId("add-data").click();
+    // Within its goal, the running week reaches all of its goals: 32 of 42.
+    await page.getByTestId("daily-action").nth(2).getByRole("button", { name: "+" }).click();
+    await page.getByTestId("daily-actions-save").click();
+    await expect(page.getByTestId("day-summary")).toBeVisible();
+    await expect(page.getByTestId("eco-level")).toHaveText("8");
+  });
+
   test("a refused entry shows the server's text and keeps the sheet open with its counts", async ({
     page,
   }) => {

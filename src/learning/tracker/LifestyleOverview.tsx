@@ -26,8 +26,14 @@ async function loadWeek(day: string) {
   );
 }
 
+export interface LifestyleOverviewProps {
+  enabled: boolean;
+  /** A day's entry has been saved: the level, which the backend works out from the days, may have changed. */
+  onEntrySaved: () => void;
+}
+
 /** The overview tab: the week of the chosen day, the day's entry, and today's entry sheet. */
-export function LifestyleOverview({ enabled }: { enabled: boolean }) {
+export function LifestyleOverview({ enabled, onEntrySaved }: LifestyleOverviewProps) {
   const templates = useLoad(loadLifestyleTemplates, [], { enabled });
   const lifestyle = useLoad(
     async () =>
@@ -47,6 +53,7 @@ export function LifestyleOverview({ enabled }: { enabled: boolean }) {
   // After a saved entry the day's text may be the one already chosen (two saves in one
   // millisecond, a clock that stands still); the new entry must show all the same.
   const loadDay = (date: string) => {
+    onEntrySaved();
     if (date !== day) return setDay(date);
     summary.reload();
     weekLoad.reload();

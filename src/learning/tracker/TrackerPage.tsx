@@ -20,7 +20,7 @@ type TrackerTab = "data" | "analytics";
 export function TrackerPage() {
   const allowed = useRequireLogin();
   const [tab, setTab] = useState<TrackerTab>("data");
-  const { value: loadedLevel } = useLoad(
+  const { value: loadedLevel, reload: reloadLevel } = useLoad(
     async () => okPayload(await REST.Lifestyle.level(sessionToken()), "pages.e2.level.loading.error").level,
     [],
     { enabled: allowed },
@@ -49,7 +49,7 @@ export function TrackerPage() {
           </IonSegment>
           {/* Each tab starts anew when it is chosen, so that it shows fresh data. */}
           {tab === "data" ? (
-            <LifestyleOverview enabled={allowed} />
+            <LifestyleOverview enabled={allowed} onEntrySaved={reloadLevel} />
           ) : (
             <GoalsAnalyticsChart enabled={allowed} />
           )}
