@@ -57,6 +57,23 @@ test("an editor saves the information and stays, with the place as the geocoder 
   ]);
 });
 
+test("a save whose homepage reload meets a dropped connection still says it was saved", async ({ page }) => {
+  await logIn(page, users.tom);
+  await page.goto(`${garden}/edit`);
+  await expect(field(page, "name")).toHaveValue("Community Garden Linden");
+  await backend.fault({ service: "api", path: "/eco-projects/project/edit", delayMs: 600 });
+  await backend.fault({ service: "api", path: "/eco-projects/project/homepage/segments", drop: true });
+  await field(page, "name").fill("Community Garden Mitte");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(dialog(page)).toContainText("Your project has been saved successfully!");
+  // The homepage loads again once the alert has gone, and its failure follows at once.
+  await dialog(page).getByRole("button", { name: "Close" }).click();
+  await expect(dialog(page)).toContainText("Error loading homepage");
+  await closeAlert(page);
+  await expect(field(page, "name")).toHaveValue("Community Garden Mitte");
+  expect(await logged("/eco-projects/project/edit")).toHaveLength(1);
+});
+
 test("a start whose day has begun is refused before anything is sent", async ({ page }) => {
   await logIn(page, users.tom);
   await page.goto(`${garden}/edit`);

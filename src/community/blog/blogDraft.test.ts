@@ -20,7 +20,7 @@ describe("publishing checks", () => {
 describe("splitTags", () => {
   it.each([
     ["garden, winter", ["garden", " winter"]],
-    ["", [""]],
+    ["", []],
     ["a,,b", ["a", "", "b"]],
   ])("splits %j as typed", (text, tags) => {
     expect(splitTags(text)).toEqual(tags);

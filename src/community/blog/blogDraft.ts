@@ -5,9 +5,9 @@ import { translate } from "../../core/texts/translate";
 /** The shortest text that may be published, counted in UTF-16 units as the input counts them. */
 export const minimumContentLength = 10;
 
-/** The tags as typed between commas; blanks stay, and an empty text gives one empty tag. */
+/** The tags as typed between commas; blanks stay, and an empty text gives no tag at all. */
 export function splitTags(text: string): string[] {
-  return text.split(",");
+  return text === "" ? [] : text.split(",");
 }
 
 /**

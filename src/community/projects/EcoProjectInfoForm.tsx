@@ -69,8 +69,10 @@ export function EcoProjectInfoForm({ project, setProject }: EcoProjectInfoFormPr
       showFailure("components.e2projects.project.save.error", result);
       return;
     }
+    // The saved record loads the homepage again; the save's own outcome is told first, so that
+    // a failure of that load cannot take the place of the alert.
+    await showSuccess("components.e2projects.project.saved");
     setProject(result.payload.project);
-    showSuccess("components.e2projects.project.saved");
   }
 
   async function deleteProject() {
