@@ -77,8 +77,10 @@ function AccountSettings({ id, account }: { id: string; account: UserAccount }) 
       return;
     }
     await showSuccess("pages.admin.user.saved");
-    // A new navigation entry makes the page anew, which loads the saved account.
+    // A new navigation entry makes the page anew, which loads the saved account; this one takes
+    // no tap meanwhile.
     router.push(pathname);
+    return "leave" as const;
   };
 
   const remove = async () => {
