@@ -229,6 +229,10 @@ test.describe("the tracker", () => {
     await dialog(page).getByRole("button").first().click();
     await page.getByTestId("add-data").click();
     await expect(page.getByTestId("daily-actions-save")).toHaveClass(/button-disabled/);
+    // A tap on the disabled button, once the sheet has stopped moving in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((moving) => moving.playState !== "running"),
+    );
     await page.getByTestId("daily-actions-save").click({ force: true });
     await expect(page.getByTestId("daily-action")).toHaveCount(0);
     expect(await loggedCalls("POST", "/lifestyle/my/submit")).toEqual([]);
