@@ -163,6 +163,7 @@ export const danishDictionary: Dictionary = {
   "control.no": "Nej",
   "control.save": "Gem",
   "control.search": "Søg",
+  "control.share": "Del",
   "control.success": "Succesfuldt",
   "control.upload.error": "Uploaden mislykkedes: %0",
   "control.upload.success": "Uploaden lykkedes!",

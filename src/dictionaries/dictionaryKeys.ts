@@ -157,6 +157,7 @@ export const dictionaryKeys = [
   "control.no",
   "control.save",
   "control.search",
+  "control.share",
   "control.success",
   "control.upload.error",
   "control.upload.success",

@@ -164,6 +164,7 @@ export const dutchDictionary: Dictionary = {
   "control.no": "Nee",
   "control.save": "Opslaan",
   "control.search": "Zoeken",
+  "control.share": "Delen",
   "control.success": "Succesvol",
   "control.upload.error": "De upload is mislukt: %0",
   "control.upload.success": "De upload was succesvol!",

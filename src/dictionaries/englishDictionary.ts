@@ -162,6 +162,7 @@ export const englishDictionary: Dictionary = {
   "control.no": "No",
   "control.save": "Save",
   "control.search": "Search",
+  "control.share": "Share",
   "control.success": "Success",
   "control.upload.error": "Upload failed: %0",
   "control.upload.success": "Upload successful!",

@@ -166,6 +166,7 @@ export const frenchDictionary: Dictionary = {
   "control.no": "Non",
   "control.save": "Enregistrer",
   "control.search": "Rechercher",
+  "control.share": "Partager",
   "control.success": "Succès",
   "control.upload.error": "Le téléchargement a échoué : %0",
   "control.upload.success": "Le téléchargement a réussi !",

@@ -165,6 +165,7 @@ export const germanDictionary: Dictionary = {
   "control.no": "Nein",
   "control.save": "Speichern",
   "control.search": "Suchen",
+  "control.share": "Teilen",
   "control.success": "Erfolg",
   "control.upload.error": "Der Upload ist fehlgeschlagen: %0",
   "control.upload.success": "Der Upload war erfolgreich!",

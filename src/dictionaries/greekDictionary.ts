@@ -168,6 +168,7 @@ export const greekDictionary: Dictionary = {
   "control.no": "Όχι",
   "control.save": "Αποθήκευση",
   "control.search": "Αναζήτηση",
+  "control.share": "Κοινοποίηση",
   "control.success": "Επιτυχής",
   "control.upload.error": "Η αποστολή απέτυχε: %0",
   "control.upload.success": "Η αποστολή ήταν επιτυχής!",

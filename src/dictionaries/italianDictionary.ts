@@ -165,6 +165,7 @@ export const italianDictionary: Dictionary = {
   "control.no": "No",
   "control.save": "Salva",
   "control.search": "Ricerca",
+  "control.share": "Condividi",
   "control.success": "Successo",
   "control.upload.error": "Il caricamento non è riuscito: %0",
   "control.upload.success": "Il caricamento è riuscito!",

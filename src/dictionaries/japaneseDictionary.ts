@@ -162,6 +162,7 @@ export const japaneseDictionary: Dictionary = {
   "control.no": "いいえ",
   "control.save": "保存する",
   "control.search": "検索",
+  "control.share": "共有",
   "control.success": "成功する",
   "control.upload.error": "アップロードできません: %0",
   "control.upload.success": "アップロードが正常に完了しました!",

@@ -162,6 +162,7 @@ export const koreanDictionary: Dictionary = {
   "control.no": "아니요",
   "control.save": "저장",
   "control.search": "검색",
+  "control.share": "공유",
   "control.success": "성공",
   "control.upload.error": "업로드할 수 없습니다: %0",
   "control.upload.success": "업로드에 성공했습니다!",

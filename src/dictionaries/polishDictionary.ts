@@ -163,6 +163,7 @@ export const polishDictionary: Dictionary = {
   "control.no": "Nie",
   "control.save": "Zapisz",
   "control.search": "Szukaj",
+  "control.share": "Udostępnij",
   "control.success": "Udane",
   "control.upload.error": "Przesyłanie nie powiodło się: %0",
   "control.upload.success": "Przesyłanie zakończyło się pomyślnie!",

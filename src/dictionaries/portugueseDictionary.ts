@@ -163,6 +163,7 @@ export const portugueseDictionary: Dictionary = {
   "control.no": "Não",
   "control.save": "Salvar",
   "control.search": "Pesquisar",
+  "control.share": "Partilhar",
   "control.success": "Sucesso",
   "control.upload.error": "O upload falhou: %0",
   "control.upload.success": "O upload foi concluído com sucesso!",

@@ -164,6 +164,7 @@ export const spanishDictionary: Dictionary = {
   "control.no": "No",
   "control.save": "Guardar",
   "control.search": "Búsqueda",
+  "control.share": "Compartir",
   "control.success": "Éxito",
   "control.upload.error": "La subida ha fallado: %0",
   "control.upload.success": "¡La subida se ha realizado con éxito!",

@@ -162,6 +162,7 @@ export const ukrainianDictionary: Dictionary = {
   "control.no": "Ні",
   "control.save": "Зберегти",
   "control.search": "Пошук",
+  "control.share": "Поділитися",
   "control.success": "Успішний",
   "control.upload.error": "Завантаження не вдалося: %0",
   "control.upload.success": "Завантаження успішне!",

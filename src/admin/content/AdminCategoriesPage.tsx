@@ -1,5 +1,5 @@
 import { Box, Card, Center, Image, SimpleGrid, Spinner, Text } from "@chakra-ui/react";
-import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
+import { IonButton, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -14,6 +14,7 @@ import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { CreateCategorySheet } from "./CreateCategorySheet";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** Whether a category's name or description holds the search text, in any case. */
 export function categoryMatches(category: VideoCategory, search: string): boolean {
@@ -61,7 +62,7 @@ export function AdminCategoriesPage() {
         </Center>
       ) : (
         <ContentContainer>
-          <IonSearchbar value={search} onIonInput={(event) => setSearch(event.detail.value ?? "")} />
+          <SearchBar value={search} onIonInput={(event) => setSearch(event.detail.value ?? "")} />
           {shown.length === 0 ? (
             <Text>{translate("pages.admin.category.no.categories")}</Text>
           ) : (

@@ -1,5 +1,5 @@
 import { Box, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
+import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
 import { useState } from "react";
 import { REST } from "../../core/api/REST";
@@ -14,6 +14,7 @@ import { useRequireLogin } from "../../core/session/requireLogin";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** Whether a template's name or goal holds the (trimmed) filter text, in any case. */
 export function templateMatches(template: LifestyleTemplate, filter: string): boolean {
@@ -94,7 +95,7 @@ export function AdminLifestyleTemplatesPage() {
   return (
     <PageFrame title={translate("menu.lifestyle")} redGradient>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={typed}
           onIonInput={(event) => setTyped(event.detail.value ?? "")}

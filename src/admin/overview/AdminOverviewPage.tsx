@@ -1,5 +1,4 @@
 import { Stack } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -8,6 +7,7 @@ import { translate } from "../../core/texts/translate";
 import { AdminStatsPanel } from "./AdminStatsPanel";
 import { AdminTilesPanel } from "./AdminTilesPanel";
 import { InternalToolsPanel } from "./InternalToolsPanel";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** "/admin": the statistics, the administration's pages and the outside consoles under one search. */
 export function AdminOverviewPage() {
@@ -17,7 +17,7 @@ export function AdminOverviewPage() {
     // The same fixed title in every language.
     <PageFrame title="Admin" redGradient>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={query}
           onIonInput={(event) => setQuery(event.detail.value ?? "")}

@@ -8,7 +8,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSearchbar,
 } from "@ionic/react";
 import { eyeOffOutline, locationOutline } from "ionicons/icons";
 import { REST } from "../../core/api/REST";
@@ -26,6 +25,7 @@ import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
 import { projectPeriod } from "../../core/api/ecoProjectPeriod";
 import { ecoProjectEditPath } from "../../core/navigation/paths";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 function ProjectCard({
   project,
@@ -46,7 +46,12 @@ function ProjectCard({
       </IonCardHeader>
       <IonList lines="none">
         <IonItem>
-          <IonIcon slot="start" icon={locationOutline} style={{ color: "var(--chakra-colors-brand-500)" }} />
+          <IonIcon
+            slot="start"
+            icon={locationOutline}
+            style={{ color: "var(--chakra-colors-brand-500)" }}
+            aria-hidden="true"
+          />
           <IonLabel className="ion-text-wrap">
             {project.geoLocationDisplayName}
             {hasCoordinates && (
@@ -62,9 +67,10 @@ function ProjectCard({
               slot="start"
               icon={locationOutline}
               style={{ color: "var(--chakra-colors-brand-500)" }}
+              aria-hidden="true"
             />
           ) : (
-            <IonIcon slot="start" icon={eyeOffOutline} color="danger" />
+            <IonIcon slot="start" icon={eyeOffOutline} color="danger" aria-hidden="true" />
           )}
           <IonLabel className="ion-text-wrap">
             {translate(findable ? "pages.e2projects.map.findable" : "pages.e2projects.map.unfindable")}
@@ -105,7 +111,7 @@ export function AdminEcoProjectsPage() {
   return (
     <PageFrame title={translate("menu.projects")} redGradient>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={list.search}
           onIonInput={(event) => list.type(event.detail.value ?? "")}

@@ -1,5 +1,4 @@
 import { Avatar, Box, Flex, Heading, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { recipeEditorPath } from "../../core/navigation/recipeEditorAddress";
 import { REST } from "../../core/api/REST";
@@ -16,6 +15,7 @@ import { translate } from "../../core/texts/translate";
 import { DeleteEditButtons } from "../widgets/DeleteEditButtons";
 import { PagingButtons } from "../../core/widgets/PagingButtons";
 import { usePagedSearch } from "./usePagedSearch";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** The editor's address for an administrator's edit: the recipe's texts, never its picture. */
 export function adminRecipeEditorPath(recipe: Recipe): string {
@@ -44,7 +44,8 @@ function RecipeBox({
         </Heading>
         <Flex align="center" gap={2} minW={0} maxW="100%" wrap="wrap">
           <Avatar.Root size="sm" flexShrink={0}>
-            <Avatar.Image src={profilePictureUrl(author)} />
+            {/* The name stands beside the picture, so the picture adds nothing to read. */}
+            <Avatar.Image src={profilePictureUrl(author)} alt="" />
             <Avatar.Fallback name={author} />
           </Avatar.Root>
           <Text>@{author}</Text>
@@ -82,7 +83,7 @@ export function AdminRecipesPage() {
   return (
     <PageFrame title={translate("menu.recipes")} redGradient>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={list.search}
           onIonInput={(event) => list.type(event.detail.value ?? "")}

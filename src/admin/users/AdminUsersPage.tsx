@@ -7,7 +7,6 @@ import {
   IonCardTitle,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
   IonText,
   type RefresherEventDetail,
 } from "@ionic/react";
@@ -23,6 +22,7 @@ import { useLoad } from "../../core/api/useLoad";
 import type { UserAccount } from "../../core/api/types";
 import { AdminUserDialog } from "./AdminUserDialog";
 import { accountsOf, matchesSearch, noAccount } from "./userAccounts";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 const nbsp = "\u00a0";
 
@@ -71,7 +71,7 @@ export function AdminUsersPage() {
         <IonRefresherContent />
       </IonRefresher>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

@@ -83,7 +83,13 @@ export function BlogEditorPage() {
             <IonLabel>{translate("general.preview")}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
-        <MarkdownEditor content={content} onChange={setContent} preview={preview} />
+        <MarkdownEditor
+          content={content}
+          onChange={setContent}
+          preview={preview}
+          // The area holds the entry's text; the dictionaries' plain "Text" names it.
+          label={translate("components.e2projects.homepage.segments.new.text")}
+        />
         <Box mt={3}>
           <IonButton
             expand="block"

@@ -1,5 +1,5 @@
 import { Flex } from "@chakra-ui/react";
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { caretDownOutline, checkmark } from "ionicons/icons";
 import { useId, useState } from "react";
@@ -12,6 +12,7 @@ import type { BlogEntry, PagedPayload, ProfileSummary } from "../../core/api/typ
 import { BlogEntryGrid } from "./BlogEntryGrid";
 import { ProfileGrid } from "./ProfileGrid";
 import { useShownAnswer } from "./useShownAnswer";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 export type SearchType = "posts" | "profiles";
 
@@ -48,7 +49,7 @@ export function CommunitySearch({ enabled }: { enabled: boolean }) {
   return (
     <>
       <Flex align="center" gap={1}>
-        <IonSearchbar
+        <SearchBar
           value={text}
           placeholder={translate("control.search")}
           onIonInput={(event) => search({ text: event.detail.value ?? "" })}

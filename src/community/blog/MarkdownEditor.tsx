@@ -10,11 +10,13 @@ export interface MarkdownEditorProps {
   content: string;
   onChange: (content: string) => void;
   preview: boolean;
+  /** The text area's name for assistive technology. */
+  label: string;
   placeholder?: string;
 }
 
 /** The entry's text: a plain text area, or with `preview` on the text as it will read. */
-export function MarkdownEditor({ content, onChange, preview, placeholder }: MarkdownEditorProps) {
+export function MarkdownEditor({ content, onChange, preview, label, placeholder }: MarkdownEditorProps) {
   const frame = { bg: "var(--ion-color-light)", color: "white", borderRadius: "10px", minH: "40vh" };
   if (preview) {
     return (
@@ -37,6 +39,7 @@ export function MarkdownEditor({ content, onChange, preview, placeholder }: Mark
       value={content}
       onChange={(event) => onChange(event.target.value)}
       placeholder={placeholder}
+      aria-label={label}
       autoresize
       p={3}
       fontFamily="mono"

@@ -150,8 +150,11 @@ export function ChatListView({ socket, kind }: PageProps & { kind: ChatListKind 
           cursor="pointer"
         >
           <IonIcon icon={addCircleOutline} style={{ fontSize: "3rem", flexShrink: 0 }} aria-hidden="true" />
-          <Box minW={0}>
-            <Heading size="md">{translate(variant.createTitle)}</Heading>
+          {/* On the tile's green only dark text reads at 4.5:1 or more. */}
+          <Box minW={0} color="black">
+            <Heading size="md" color="inherit">
+              {translate(variant.createTitle)}
+            </Heading>
             <Text>{translate(variant.createSubline)}</Text>
           </Box>
         </chakra.button>

@@ -1,5 +1,4 @@
 import { Button, Flex, SimpleGrid } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { REST } from "../../core/api/REST";
@@ -10,6 +9,7 @@ import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { EcoProjectCard } from "./EcoProjectCard";
 import { ecoProjectPath } from "../../core/navigation/paths";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 const noPage: PagedPayload<EcoProject> = { entries: [], pages: 0 };
 
@@ -34,7 +34,7 @@ export function EcoProjectList({ enabled }: { enabled: boolean }) {
 
   return (
     <>
-      <IonSearchbar
+      <SearchBar
         placeholder={translate("control.search")}
         value={search}
         onIonInput={(event) => {

@@ -107,7 +107,10 @@ export function HomepageSegmentCard({ segment, editable, reloadSegments }: Homep
           <Card.Title>{segment.title}</Card.Title>
         </Flex>
         {segment.pinned && (
-          <Card.Description>{translate("components.e2projects.homepage.segment.pinned")}</Card.Description>
+          // The kit's muted text reads below 4.5:1 on the card's gray.800.
+          <Card.Description color="gray.300">
+            {translate("components.e2projects.homepage.segment.pinned")}
+          </Card.Description>
         )}
       </Card.Header>
       <Card.Body>

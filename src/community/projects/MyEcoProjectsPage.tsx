@@ -1,6 +1,6 @@
 import { Button, Card, Flex, SimpleGrid, Text } from "@chakra-ui/react";
 import dayjs, { type Dayjs } from "dayjs";
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { IonPopover } from "../../core/widgets/inlineOverlays";
 import { checkmarkOutline, chevronDownOutline } from "ionicons/icons";
@@ -18,6 +18,7 @@ import { EcoProjectCard } from "./EcoProjectCard";
 import { okPayload } from "../../core/popups/showFailure";
 import { useLoad } from "../../core/api/useLoad";
 import { ecoProjectPath } from "../../core/navigation/paths";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 export type ProjectFilter = "all" | "owner" | "only-upcoming";
 
@@ -74,7 +75,7 @@ export function MyEcoProjectsPage() {
   return (
     <PageFrame title={translate("pages.e2projects.my")}>
       <Flex align="center" gap="5px" mb={4}>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

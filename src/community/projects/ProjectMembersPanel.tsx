@@ -1,5 +1,5 @@
 import { Avatar, Card, Flex, Heading, IconButton, Stack, Text } from "@chakra-ui/react";
-import { IonIcon, IonSearchbar } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import {
   createOutline,
   personOutline,
@@ -19,6 +19,7 @@ import { useCurrentSession } from "../../core/session/currentSession";
 import { sessionToken } from "../../core/session/sessionToken";
 import { translate } from "../../core/texts/translate";
 import { mayChangeRoles } from "./projectRights";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 export interface ProjectMembersPanelProps {
   project: EcoProject;
@@ -135,7 +136,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
   return (
     <Stack gap={4} mt={4}>
       <RoleLegend project={project} />
-      <IonSearchbar
+      <SearchBar
         placeholder={translate("control.search")}
         value={search}
         onIonInput={(event) => setSearch(event.detail.value ?? "")}
@@ -148,7 +149,7 @@ export function ProjectMembersPanel({ project, reloadProject }: ProjectMembersPa
               <Flex align="center" gap={3}>
                 <Avatar.Root size="lg">
                   <Avatar.Fallback name={member.username} />
-                  <Avatar.Image src={profilePictureUrl(member.username)} />
+                  <Avatar.Image src={profilePictureUrl(member.username)} alt="" />
                 </Avatar.Root>
                 <Stack gap={0} flex={1} minW={0}>
                   <Heading size="lg" fontWeight="bold" truncate>

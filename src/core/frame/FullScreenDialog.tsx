@@ -1,6 +1,7 @@
 import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import { type ReactNode, useState } from "react";
 import { CloseWhenPageLeft } from "../navigation/pagePath";
+import { translate } from "../texts/translate";
 
 const clearOfStatusBar = "max(2.5rem, var(--ion-safe-area-top, 0px))";
 
@@ -50,7 +51,8 @@ export function FullScreenDialog({ isOpen, onClose, title, children }: FullScree
               </Dialog.Title>
             </Dialog.Header>
             <Dialog.CloseTrigger asChild top={clearOfStatusBar}>
-              <CloseButton size="sm" />
+              {/* The kit names it in English. */}
+              <CloseButton size="sm" aria-label={translate("popup.close")} />
             </Dialog.CloseTrigger>
             <Dialog.Body>{children}</Dialog.Body>
           </Dialog.Content>

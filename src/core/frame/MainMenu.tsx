@@ -1,5 +1,5 @@
 import { Box, Button, Flex, Stack, Text } from "@chakra-ui/react";
-import { IonIcon, IonSearchbar } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import {
   addCircleOutline,
   bookOutline,
@@ -36,6 +36,7 @@ import { confirmAndForgetLogin } from "../session/forgetLogin";
 import { FullScreenDialog } from "./FullScreenDialog";
 import { ownProfilePath } from "../session/ownProfilePath";
 import { translate } from "../texts/translate";
+import { SearchBar } from "../widgets/SearchBar";
 
 /** The area flags the menu follows: all but the AI helper's, which has its own header button. */
 export const menuFlagNames = areaFlagNames.filter(
@@ -220,7 +221,7 @@ export function MainMenu({ isOpen, onClose }: MainMenuProps) {
 
   return (
     <FullScreenDialog isOpen={isOpen} onClose={onClose} title={translate("product.name")}>
-      <IonSearchbar
+      <SearchBar
         value={search}
         placeholder={translate("control.search")}
         onIonInput={(event) => setSearch(event.detail.value ?? "")}

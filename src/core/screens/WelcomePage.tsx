@@ -8,7 +8,6 @@ import {
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
@@ -26,6 +25,7 @@ import { useRequireLogin } from "../session/requireLogin";
 import { translate } from "../texts/translate";
 import type { VideoCategory } from "../api/types";
 import { showFailure } from "../popups/showFailure";
+import { SearchBar } from "../widgets/SearchBar";
 
 /** The categories whose name or description contains the search text, in any case. */
 export function matchingCategories(categories: readonly VideoCategory[], search: string): VideoCategory[] {
@@ -93,7 +93,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
           </IonButtons>
         </IonToolbar>
         <IonToolbar>
-          <IonSearchbar
+          <SearchBar
             value={search}
             placeholder={translate("control.search")}
             onIonInput={(event) => setSearch(event.detail.value ?? "")}

@@ -3,7 +3,7 @@ import {
   IonModal as KitModal,
   IonPopover as KitPopover,
 } from "@ionic/react";
-import { type ComponentProps, type Ref, use, useCallback, useRef } from "react";
+import { type ComponentProps, type Ref, use, useCallback, useEffect, useRef } from "react";
 import { CloseWhenPageLeft } from "../navigation/pagePath";
 import { DrawnAhead } from "./drawnAhead";
 
@@ -26,12 +26,49 @@ function useOverlayRef<T extends { dismiss: () => Promise<boolean> }>(callers: R
     },
     [callers],
   );
-  return { ref, dismiss };
+  return { own, ref, dismiss };
+}
+
+export interface SheetNaming {
+  /** The dialog's name for assistive technology: the sheet's title. */
+  label?: string;
+  /**
+   * The sheet closes by a button of its own, so its handle, which the kit names in English, is
+   * left out for assistive technology.
+   */
+  quietHandle?: boolean;
+}
+
+/**
+ * The kit draws the dialog inside the modal's shadow root and reads its name from the modal only
+ * once, when the modal is created, so a later title would not reach it. The kit renders neither
+ * attribute itself, so what is set here stays; it is set again each time the sheet presents, in
+ * case the kit has drawn its parts anew.
+ */
+function useSheetNaming(modal: { current: HTMLIonModalElement | null }, { label, quietHandle }: SheetNaming) {
+  useEffect(() => {
+    const element = modal.current;
+    if (element === null || (label === undefined && !quietHandle)) return;
+    const name = () => {
+      const root = element.shadowRoot;
+      if (label !== undefined) root?.querySelector(".modal-wrapper")?.setAttribute("aria-label", label);
+      if (quietHandle) root?.querySelector(".modal-handle")?.setAttribute("aria-hidden", "true");
+    };
+    name();
+    element.addEventListener("ionModalWillPresent", name);
+    return () => element.removeEventListener("ionModalWillPresent", name);
+  }, [modal, label, quietHandle]);
 }
 
 /** The page kit's inline modal; none while the page is prerendered, dismissed when its page is left. */
-export function IonModal({ ref, ...props }: ComponentProps<typeof KitModal>) {
+export function IonModal({
+  ref,
+  label,
+  quietHandle,
+  ...props
+}: ComponentProps<typeof KitModal> & SheetNaming) {
   const overlay = useOverlayRef<HTMLIonModalElement>(ref);
+  useSheetNaming(overlay.own, { label, quietHandle });
   if (use(DrawnAhead)) return null;
   return (
     <>

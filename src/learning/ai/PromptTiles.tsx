@@ -55,7 +55,8 @@ export function PromptTiles({ busy, onTap }: { busy: boolean; onTap: (prompt: Pr
           key={tile.label}
           as="button"
           bg={busy ? "gray.600" : "brand.600"}
-          color="white"
+          // Each colour of text is the one that reads at 4.5:1 or more on its background.
+          color={busy ? "white" : "black"}
           borderRadius="12px"
           p={4}
           display="flex"

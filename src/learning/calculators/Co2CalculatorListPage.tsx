@@ -1,5 +1,4 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -7,6 +6,7 @@ import { PageFrame } from "../../core/frame/PageFrame";
 import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import { type CalculatorEntry, co2Calculators, matchesCalculatorSearch } from "./co2Calculators";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 function CalculatorCard({ entry }: { entry: CalculatorEntry }) {
   const router = useAppRouter();
@@ -50,7 +50,7 @@ export function Co2CalculatorListPage(_: PageProps) {
   return (
     <PageFrame title={translate("pages.tools.calc")}>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

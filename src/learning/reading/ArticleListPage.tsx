@@ -1,5 +1,4 @@
 import { Button, Card, Heading, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
@@ -9,6 +8,7 @@ import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import { type Article, cmsAssetUrl, loadPosts } from "./readingContent";
 import { type ArticleListPath, articlePath } from "../../core/navigation/paths";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 export interface ArticleListProps {
   /** The path under which a post of the list opens. */
@@ -58,7 +58,7 @@ export function ArticleListPage({ postBaseUrl, pageTitle, tagFilter }: ArticleLi
   return (
     <PageFrame title={pageTitle || translate("components.articles")}>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

@@ -1,5 +1,4 @@
 import { Button, Card, Heading, Image, SimpleGrid, Stack, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -9,6 +8,7 @@ import type { PageProps } from "../../core/frame/PageProps";
 import { PopupManager } from "../../core/popups/PopupManager";
 import { translate } from "../../core/texts/translate";
 import { cmsAssetUrl, loadQuizzes, type Quiz, quizAnswerFields } from "./readingContent";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** The result text of answer `chosen` (1 to 4): right, or wrong with the right answer after a blank line. */
 export function quizResultText(quiz: Quiz, chosen: number): string {
@@ -100,7 +100,7 @@ export function QuizzesPage(_: PageProps) {
   return (
     <PageFrame title={translate("menu.quizzes")}>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

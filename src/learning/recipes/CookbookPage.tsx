@@ -1,5 +1,4 @@
 import { SimpleGrid, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { ContentContainer } from "../../core/frame/ContentContainer";
@@ -10,6 +9,7 @@ import { translate } from "../../core/texts/translate";
 import type { Recipe } from "../../core/api/types";
 import { loadCookbookIds, loadRecipesInOrder } from "./cookbookRecipes";
 import { RecipeCard } from "./RecipeCard";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** The recipes whose title holds the search text, in any case. */
 export function matchingTitle(recipes: readonly Recipe[], search: string): Recipe[] {
@@ -31,7 +31,7 @@ export function CookbookPage() {
     <PageFrame title={translate("pages.recipes.cookbook")}>
       <ContentContainer>
         <Text mb={2}>{translate("pages.recipes.cookbook.description", recipes.length)}</Text>
-        <IonSearchbar
+        <SearchBar
           value={search}
           placeholder=""
           onIonInput={(event) => setSearch(event.detail.value ?? "")}

@@ -1,5 +1,4 @@
 import { SimpleGrid } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import type { DictionaryKey } from "../../dictionaries/dictionaryKeys";
 import { REST, type RestResult } from "../../core/api/REST";
@@ -11,6 +10,7 @@ import { okPayload } from "../../core/popups/showFailure";
 import { sessionToken } from "../../core/session/sessionToken";
 import { RecipeCard } from "./RecipeCard";
 import { PagingButtons } from "../../core/widgets/PagingButtons";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 type ListOperation = (token: Token, page: number, q?: string) => Promise<RestResult<PagedPayload<Recipe>>>;
 
@@ -30,7 +30,7 @@ function RecipeListTab({ list, failureKey }: { list: ListOperation; failureKey: 
 
   return (
     <>
-      <IonSearchbar
+      <SearchBar
         placeholder={translate("control.search")}
         value={search}
         onIonInput={(event) => {

@@ -92,7 +92,7 @@ function CreatedByRow({ recipe, cookbook, onBookmarked }: CreatedByRowProps) {
       </Text>
       <IconButton
         variant="ghost"
-        aria-label="Share"
+        aria-label={translate("control.share")}
         onClick={() => void shareRecipe(recipe)}
         data-testid="recipe-share"
       >

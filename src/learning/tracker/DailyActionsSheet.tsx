@@ -54,7 +54,14 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
   };
 
   return (
-    <IonModal ref={modal} initialBreakpoint={0.75} breakpoints={snapPoints} data-testid="daily-actions-sheet">
+    <IonModal
+      ref={modal}
+      initialBreakpoint={0.75}
+      breakpoints={snapPoints}
+      label={translate("components.e2.how.was.your.day")}
+      quietHandle
+      data-testid="daily-actions-sheet"
+    >
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -92,7 +99,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
                 aria-label="-"
                 onClick={() => setCounts((before) => countedDown(before, template))}
               >
-                <IonIcon slot="icon-only" icon={removeOutline} />
+                <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
               </IonButton>
               <IonText slot="end" data-testid="daily-action-count">
                 {countOf(counts, template)}
@@ -104,7 +111,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
                 aria-label="+"
                 onClick={() => setCounts((before) => countedUp(before, template))}
               >
-                <IonIcon slot="icon-only" icon={addOutline} />
+                <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
               </IonButton>
             </IonItem>
           ))}

@@ -2,6 +2,8 @@ import { Box, Text } from "@chakra-ui/react";
 import type { ReactNode } from "react";
 
 export interface ProgressBarProps {
+  /** What the bar measures, for assistive technology: the text shown beside it. */
+  name: string;
   value: number;
   max: number;
   /** The fill colour, a CSS colour such as one of the page kit's colour variables. */
@@ -12,11 +14,12 @@ export interface ProgressBarProps {
 }
 
 /** A bar filled by `value` against `max`, at most full; a maximum of 0 fills nothing. */
-export function ProgressBar({ value, max, color, label, testId }: ProgressBarProps) {
+export function ProgressBar({ name, value, max, color, label, testId }: ProgressBarProps) {
   const share = max > 0 ? Math.min(Math.max(value / max, 0), 1) : 0;
   return (
     <Box
       role="progressbar"
+      aria-label={name}
       data-testid={testId}
       aria-valuemin={0}
       aria-valuemax={max}

@@ -33,6 +33,7 @@ export function TrackerPage() {
         <Stack gap={3}>
           <Text>{translate("pages.e2.level.current")}</Text>
           <ProgressBar
+            name={translate("pages.e2.level.current")}
             value={level}
             max={10}
             color={`var(--ion-color-${levelColor(level)})`}

@@ -30,10 +30,12 @@ export function WeeklyOverviewCard({ week, templates }: WeeklyOverviewCardProps)
         <Stack gap={3}>
           {Object.entries(week?.goals ?? {}).map(([id, { actual, goal }]) => {
             const missed = actual > goal;
+            const name = templateName(templates, id) ?? "";
             return (
               <Box key={id} data-testid="weekly-goal">
-                <Text mb={1}>{templateName(templates, id) ?? ""}</Text>
+                <Text mb={1}>{name}</Text>
                 <ProgressBar
+                  name={name}
                   value={Math.min(actual, goal)}
                   max={goal}
                   color={missed ? "var(--ion-color-danger-shade)" : "var(--ion-color-success-shade)"}

@@ -35,13 +35,13 @@ function TemplateRow({ template, times, onChange }: TemplateRowProps) {
           aria-label="-"
           onClick={() => onChange(Math.max(times - 1, 0))}
         >
-          <IonIcon slot="icon-only" icon={removeOutline} />
+          <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
         </IonButton>
         <IonText slot="end" data-testid="lifestyle-counter">
           {times}
         </IonText>
         <IonButton slot="end" fill="clear" color="success" aria-label="+" onClick={() => onChange(times + 1)}>
-          <IonIcon slot="icon-only" icon={addOutline} />
+          <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
         </IonButton>
       </IonItem>
       {times > 1 && (
@@ -83,7 +83,10 @@ export function WelcomeLifestylePage() {
     <PageFrame title={translate("menu.lifestyle")}>
       <ContentContainer>
         <IonList inset lines="none" style={{ background: "transparent" }}>
-          <Text px={2}>{translate("pages.introduction.lifestyle.description")}</Text>
+          {/* A list holds items, also for assistive technology: the text is its one item. */}
+          <Text px={2} role="listitem">
+            {translate("pages.introduction.lifestyle.description")}
+          </Text>
         </IonList>
         <IonList inset>
           {(templates ?? []).map((template) => (

@@ -1,5 +1,5 @@
 import { Center, Image, SimpleGrid, Text } from "@chakra-ui/react";
-import { IonCard, IonCardContent, IonCardHeader, IonSearchbar } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader } from "@ionic/react";
 import { useState } from "react";
 import { useAppRouter } from "../../core/navigation/appRouter";
 import { useLoad } from "../../core/api/useLoad";
@@ -10,6 +10,7 @@ import type { PageProps } from "../../core/frame/PageProps";
 import { translate } from "../../core/texts/translate";
 import type { VideoCategory } from "../../core/api/types";
 import { channelPath } from "../../core/navigation/paths";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** Whether a channel's name or description, as shown, contains the filter in any case. */
 export function passesChannelFilter(category: VideoCategory, filter: string): boolean {
@@ -30,7 +31,7 @@ export function ChannelListPage(_: PageProps) {
   return (
     <PageFrame title={translate("pages.learn.channels")}>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={filter}
           onIonInput={(event) => setFilter(event.detail.value ?? "")}

@@ -1,5 +1,4 @@
 import { Box, Center, Heading, Image, Spinner, Text } from "@chakra-ui/react";
-import { IonSearchbar } from "@ionic/react";
 import { useState } from "react";
 import { useLoad } from "../../core/api/useLoad";
 import { useParams } from "react-router-dom";
@@ -12,6 +11,7 @@ import { translate } from "../../core/texts/translate";
 import type { Video, VideoCategory } from "../../core/api/types";
 import { LessonCard } from "./LessonCard";
 import { okPayload } from "../../core/popups/showFailure";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 /** The channel of `id`, translated; undefined while loading and for good when there is none. */
 function useChannel(id: string): VideoCategory | undefined {
@@ -83,7 +83,7 @@ export function ChannelPage(_: PageProps) {
         >
           {translate("menu.videos")}
         </Heading>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={text}
           onIonInput={(event) => setText(event.detail.value ?? "")}

@@ -155,12 +155,19 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
       ref={modal}
       breakpoints={sheetBreakpoints}
       initialBreakpoint={0.4}
+      label={video?.title ?? ""}
+      quietHandle
       data-testid="video-info-sheet"
     >
       <IonHeader>
         <IonToolbar style={ionBackground("gray-900")}>
           <IonButtons slot="start">
-            <IonButton color="success" onClick={() => void share()} data-testid="video-share">
+            <IonButton
+              color="success"
+              onClick={() => void share()}
+              aria-label={translate("control.share")}
+              data-testid="video-share"
+            >
               <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
             <IonButton color="success" disabled={busy} onClick={rate} aria-label={translate("general.rate")}>

@@ -1,5 +1,5 @@
 import { SimpleGrid } from "@chakra-ui/react";
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar } from "@ionic/react";
+import { IonInfiniteScroll, IonInfiniteScrollContent } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ContentContainer } from "../../core/frame/ContentContainer";
 import { PageFrame } from "../../core/frame/PageFrame";
@@ -9,6 +9,7 @@ import { translate } from "../../core/texts/translate";
 import type { Video } from "../../core/api/types";
 import { LessonCard } from "./LessonCard";
 import { showFailure } from "../../core/popups/showFailure";
+import { SearchBar } from "../../core/widgets/SearchBar";
 
 const descriptionLimit = 100;
 
@@ -90,7 +91,7 @@ export function VideoSearchPage(_: PageProps) {
   return (
     <PageFrame title={translate("control.search")}>
       <ContentContainer>
-        <IonSearchbar
+        <SearchBar
           placeholder={translate("control.search")}
           value={text}
           onIonInput={(event) => setText(event.detail.value ?? "")}
