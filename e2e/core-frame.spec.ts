@@ -246,3 +246,79 @@ test.describe("start page and licences", () => {
       .toBeLessThanOrEqual(700);
   });
 });
+
+test.describe("screen titles", () => {
+  test("the document's title follows the shown screen, and a move to another says its title", async ({
+    page,
+  }) => {
+    await logIn(page, users.lena);
+    await page.goto("/onboarding");
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    // The pages drawn ahead for the tiles take neither the title nor the announcement.
+    await page.waitForFunction(() => performance.getEntriesByName("page-warm-up-done").length > 0);
+    await expect(page).toHaveTitle("Verdalume");
+    const announcer = page.getByTestId("screen-announcer");
+    await expect(announcer).toHaveText("");
+
+    await page.getByRole("link", { name: "Recipes" }).click();
+    await expect(page).toHaveTitle("Recipes – Verdalume");
+    await expect(announcer).toHaveText("Recipes – Verdalume");
+    // A title that arrives with the screen's data follows.
+    await page.goto("/learn/channels/cat-energy");
+    await expect(page).toHaveTitle("[en] Energie – Verdalume");
+
+    await page.goto("/onboarding");
+    await page.getByRole("link", { name: "Tracker" }).click();
+    await expect(page).toHaveTitle("Tracker – Verdalume");
+    // The start page, kept below in the page stack, takes the title back when it shows again.
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
+    await expect(page).toHaveTitle("Verdalume");
+    await expect(announcer).toHaveText("Verdalume");
+  });
+});
+
+test.describe("the frame at large text", () => {
+  test.use({ language: "de" });
+
+  test("at twice the text size the header keeps the title's first word and stays on the screen", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        document.documentElement.style.fontSize = "200%";
+      });
+    });
+    await logIn(page, users.lena);
+    for (const [path, title] of [
+      ["/recipes", "Rezepte"],
+      // The widest header: a search button of the screen's own besides the frame's three.
+      ["/learn", "Lernen"],
+      ["/e2-projects/my", "Meine Projekte"],
+    ]) {
+      await page.goto(path);
+      const heading = page.locator("ion-header h1").filter({ visible: true });
+      await expect(heading).toHaveText(title);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      const header = await heading.evaluate((h1) => {
+        const text = h1.firstChild!;
+        const firstWord = document.createRange();
+        firstWord.setStart(text, 0);
+        firstWord.setEnd(text, (text.textContent ?? "").split(" ")[0].length);
+        const shown = h1.getBoundingClientRect();
+        const row = h1.closest("ion-header")!;
+        return {
+          firstWordShown: firstWord.getBoundingClientRect().right <= shown.right + 1,
+          rightmost: Math.max(...[...row.querySelectorAll("*")].map((e) => e.getBoundingClientRect().right)),
+          width: document.documentElement.clientWidth,
+        };
+      });
+      expect(header.firstWordShown, path).toBe(true);
+      expect(header.rightmost, path).toBeLessThanOrEqual(header.width);
+    }
+    // The tracker's segment labels grow with the text: 13px at the usual size.
+    await page.goto("/e2");
+    const label = page.getByTestId("tracker-tab-data").locator("ion-label");
+    await expect.poll(() => label.evaluate((element) => getComputedStyle(element).fontSize)).toBe("26px");
+  });
+});

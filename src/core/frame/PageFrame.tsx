@@ -21,6 +21,7 @@ import { FloatingNavBar } from "./FloatingNavBar";
 import { translate } from "../texts/translate";
 import { firstScreenDrawn } from "../platform/firstScreen";
 import { AfterFirstPaint } from "../widgets/AfterFirstPaint";
+import { useScreenTitle } from "./screenTitle";
 
 // Neither is part of a screen's first render: the menu loads when it is first opened, the
 // community's shortcuts with the first community screen, and they render once it has shown.
@@ -92,6 +93,7 @@ export function PageFrame({
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(firstScreenDrawn, []);
+  useScreenTitle(title);
 
   const handOverPage = useEffectEvent(() => {
     if (setPresentingElement !== undefined && page.current !== null) setPresentingElement(page.current);
@@ -151,6 +153,12 @@ export function PageFrame({
   );
 }
 
+// The room the title keeps beside the buttons: about a word at its text size.
+const titleRoom = "min(100%, 6rem)";
+// The header's buttons, the screen's own among them, grow with the text only a little, so that
+// the widest header's buttons still fit one line of a phone at twice the usual text size.
+const headerButtons = { "& > button": { minWidth: "min(2.75rem, 52px)", height: "min(2.75rem, 52px)" } };
+
 interface FrameHeaderProps {
   title: string;
   isBeta: boolean;
@@ -180,15 +188,18 @@ const FrameHeader = memo(function FrameHeader({
       pt={{ base: `max(2.5rem, ${safeTop})`, sm: safeTop }}
       align="center"
       justify="space-between"
-      gap={2}
+      // With large text the title and the buttons may not fit side by side: the buttons then move
+      // to a line of their own below the title, rather than squeezing it to a letter.
+      wrap="wrap"
+      columnGap={2}
     >
-      <Flex align="center" gap={2} minW={0}>
+      <Flex align="center" gap={2} minW={0} flex="1 1 auto" style={{ minWidth: titleRoom }}>
         <Heading as="h1" size="lg" fontWeight={1000} color={color} truncate>
           {title}
         </Heading>
         {isBeta && <Badge colorPalette="red">{translate("general.beta")}</Badge>}
       </Flex>
-      <ButtonGroup gap={0}>
+      <ButtonGroup gap={0} ms="auto" flexWrap="wrap" justifyContent="flex-end" css={headerButtons}>
         {endButtons}
         {aiShown && (
           <HeaderButton

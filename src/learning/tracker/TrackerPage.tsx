@@ -17,6 +17,9 @@ import { ProgressBar } from "./ProgressBar";
 type TrackerTab = "data" | "analytics";
 
 /** "/e2": the eco level, and the week's goals with the day's entry or the analytics of past weeks. */
+// The kit sets its segment labels in pixels, so they would keep their size at a larger text size.
+const followsTextSize = { fontSize: "0.8125rem" };
+
 export function TrackerPage() {
   const allowed = useRequireLogin();
   const [tab, setTab] = useState<TrackerTab>("data");
@@ -41,10 +44,10 @@ export function TrackerPage() {
             testId="eco-level"
           />
           <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as TrackerTab)}>
-            <IonSegmentButton value="data" data-testid="tracker-tab-data">
+            <IonSegmentButton value="data" data-testid="tracker-tab-data" style={followsTextSize}>
               <IonLabel>{translate("general.overview")}</IonLabel>
             </IonSegmentButton>
-            <IonSegmentButton value="analytics" data-testid="tracker-tab-analytics">
+            <IonSegmentButton value="analytics" data-testid="tracker-tab-analytics" style={followsTextSize}>
               <IonLabel>{translate("pages.e2.analytics.title")}</IonLabel>
             </IonSegmentButton>
           </IonSegment>
