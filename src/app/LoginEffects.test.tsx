@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../testing/render";
-import { resetSession } from "../core/session/currentSession";
+import { refreshSession, resetSession } from "../core/session/currentSession";
 import { addShellSocketHandlers, forgetShellSocketHandlersForTesting, LoginEffects } from "./LoginEffects";
 import { notificationToaster } from "./NotificationToasts";
 import { setPushClientForTesting, type PushClient } from "../core/platform/pushClient";
@@ -122,16 +122,35 @@ describe("LoginEffects", () => {
     expect(push.calls).toEqual([]);
   });
 
-  it("goes on when the push client fails", async () => {
+  it("goes on when the push client fails: the toasts show and a later login reaches the client", async () => {
+    const calls: string[] = [];
     const failing: PushClient = {
-      initialise: () => Promise.reject(new Error("no service")),
+      initialise: () => (calls.push("initialise"), Promise.reject(new Error("no service"))),
       requestPermission: () => {
+        calls.push("permission");
         throw new Error("no plugin");
       },
-      login: () => Promise.reject(new Error("no service")),
+      login: (id) => (calls.push(`login ${id}`), Promise.reject(new Error("no service"))),
       logout: () => Promise.reject(new Error("no service")),
     };
     setPushClientForTesting(failing);
+    localStorage.setItem("token", "t");
+    const verify = vi
+      .spyOn(REST.Account, "verify")
+      .mockResolvedValue({ status: 200, payload: { user: lena } });
     await act(async () => void drawEffects());
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-scope="toast"][data-part="group"]')).not.toBeNull(),
+    );
+    expect(analytics.identify).toHaveBeenCalledWith("lena@example.test", expect.anything());
+    expect(calls).toContain("login u2");
+
+    // Another user logs in on the same device.
+    calls.length = 0;
+    localStorage.setItem("token", "t2");
+    verify.mockResolvedValue({ status: 200, payload: { user: { ...lena, _id: "u3", username: "tom" } } });
+    await act(async () => refreshSession());
+    // Once while checking, once logged in, as without the failures.
+    expect(calls).toEqual(["initialise", "permission", "initialise", "permission", "login u3"]);
   });
 });

@@ -42,6 +42,8 @@ describe("PageWarmUp", () => {
   beforeEach(() => {
     drawn.length = 0;
     effects.length = 0;
+    // Each test proves its own warm-up ended, not one an earlier test left behind.
+    performance.clearMarks("page-warm-up-done");
     vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
     vi.spyOn(console, "error").mockImplementation(() => undefined);
   });
@@ -108,6 +110,7 @@ describe("PageWarmUp", () => {
 
   it("leaves the page kit's inline overlays out of the app's document", async () => {
     function WithOverlays() {
+      drawn.push("overlays");
       return (
         <>
           <IonModal>
@@ -129,7 +132,9 @@ describe("PageWarmUp", () => {
       overlaysSeen.push(document.querySelectorAll("ion-modal, ion-popover").length);
       await idle();
     }
+    // The page with the overlays was rendered ahead, and its overlays stayed out all the while.
+    expect(drawn).toContain("overlays");
+    expect(performance.getEntriesByName("page-warm-up-done")).toHaveLength(1);
     expect(overlaysSeen).toEqual([0, 0, 0]);
-    expect(performance.getEntriesByName("page-warm-up-done").length).toBeGreaterThan(0);
   });
 });

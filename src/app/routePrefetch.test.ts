@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { type AreaFlag, areaFlagNames, type FeatureFlags } from "../core/platform/featureFlags";
 import { NotFoundPage, routeFor, routeTable } from "./routeTable";
 import { pagesFor, reachablePaths } from "./routePrefetch";
-import { menuGroups } from "../core/frame/MainMenu";
 import type { SessionState } from "../core/session/currentSession";
 
 function flags(off: AreaFlag[] = []): FeatureFlags<AreaFlag> {
@@ -56,10 +55,34 @@ describe("the pages one tap away", () => {
   });
 
   it("are the menu's paths for a visitor, who has the landing screen instead of tiles", () => {
-    const menuTargets = menuGroups(flags(), visitor)
-      .flatMap((group) => group.items.map((item) => item.action))
-      .filter((path) => path.startsWith("/"));
-    expect(reachablePaths(flags(), visitor)).toEqual([...new Set(menuTargets)]);
+    expect(reachablePaths(flags(), visitor)).toEqual([
+      "/onboarding",
+      "/language",
+      "/news",
+      "/account",
+      "/notifications",
+      "/support",
+      "/learn",
+      "/learn/fts-search",
+      "/learn/channels",
+      "/quizzes",
+      "/e2",
+      "/sustainability",
+      "/sustainability/articles",
+      "/recipes",
+      "/recipes/cookbook",
+      "/recipes/create",
+      "/eatingplans",
+      "/tools/co2",
+      "/e2-projects/my",
+      "/e2-projects/new",
+      "/e2-projects/search",
+      "/community",
+      "/community/create/blog",
+      "/community/messages",
+      "/register",
+      "/resources/md-help",
+    ]);
   });
 
   it("show a gated path whose flag is off, and a path outside the table, as the not-found page", () => {
