@@ -34,6 +34,8 @@ export interface FaultRule {
   status?: number;
   error?: string;
   delayMs?: number;
+  /** Hold the request, unanswered, until a test releases the held requests. */
+  hold?: boolean;
   /** Respond with nothing: drop the connection. */
   drop?: boolean;
   times?: number;

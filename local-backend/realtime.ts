@@ -13,8 +13,11 @@ import {
 
 /** How the test hooks make the server misbehave; everything responds normally by default. */
 export interface RealtimeHooks {
-  /** "withhold" never responds to the handshake; "refuse" responds to it as for a bad token. */
-  authenticate: "answer" | "withhold" | "refuse";
+  /**
+   * "withhold" never responds to the handshake; "hold" responds when the test releases the held
+   * handshakes; "refuse" responds to it as for a bad token.
+   */
+  authenticate: "answer" | "withhold" | "hold" | "refuse";
   authenticateDelayMs: number;
   /** Per request event: how many of the next responses leave out their data. */
   withoutData: Record<string, number>;
@@ -248,6 +251,8 @@ export interface RealtimeTestControls {
   /** The events received, while the test hooks are on. */
   log: SocketLogEntry[];
   changeHooks(change: Partial<RealtimeHooks>): RealtimeHooks;
+  /** Responds to the handshakes held so far and gives how many. */
+  releaseHandshakes(): number;
 }
 
 /**
@@ -260,9 +265,11 @@ export function registerRealtime(
 ): RealtimeTestControls {
   let hooks = freshHooks();
   const log: SocketLogEntry[] = [];
+  const heldHandshakes: (() => void)[] = [];
   onReset(() => {
     hooks = freshHooks();
     log.length = 0;
+    heldHandshakes.length = 0;
     for (const socket of ctx.io.of("/").sockets.values()) delete socket.data.token;
   });
 
@@ -292,6 +299,10 @@ export function registerRealtime(
 
     socket.on("vl:auth.authenticate", (token: unknown) => {
       if (hooks.authenticate === "withhold") return;
+      if (hooks.authenticate === "hold") {
+        heldHandshakes.push(() => answerHandshake(socket, token));
+        return;
+      }
       if (hooks.authenticateDelayMs > 0)
         setTimeout(() => answerHandshake(socket, token), hooks.authenticateDelayMs);
       else answerHandshake(socket, token);
@@ -353,6 +364,11 @@ export function registerRealtime(
         withoutData: { ...hooks.withoutData, ...change.withoutData },
       };
       return hooks;
+    },
+    releaseHandshakes() {
+      const released = heldHandshakes.splice(0);
+      for (const answer of released) answer();
+      return released.length;
     },
   };
 }

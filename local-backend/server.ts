@@ -120,7 +120,7 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Run
   // An address that means "every interface" is no address to call; this machine responds on it.
   const callHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
-  const hookState: TestHookState = { log: [], faults: [] };
+  const hookState: TestHookState = { log: [], faults: [], held: [] };
   const apps = Object.fromEntries(serviceNames.map((name) => [name, express()])) as Record<
     ServiceName,
     Express

@@ -17,6 +17,8 @@ import { findUserBy, type CmsItem } from "./store";
 export interface TestHookState {
   log: LoggedRequest[];
   faults: FaultRule[];
+  /** Requests a `hold` rule keeps: each goes on as its rule says when released. */
+  held: { act: () => void; res: Response }[];
 }
 
 const hookPrefix = "/__test/";
@@ -52,7 +54,8 @@ export function recordAndInject(service: ServiceName, state: TestHookState) {
       else if (rule.status !== undefined) sendError(res, rule.status, rule.error ?? "injected failure");
       else next();
     };
-    if (rule.delayMs) setTimeout(act, rule.delayMs);
+    if (rule.hold) state.held.push({ act, res });
+    else if (rule.delayMs) setTimeout(act, rule.delayMs);
     else act();
   };
 }
@@ -84,10 +87,28 @@ export function registerTestHooks(
     state.faults.length = 0;
     res.json({});
   });
+  // Lets the held requests go on and responds once their responses have been sent, so that a
+  // test knows the late responses are on their way to the page.
+  hooks.post("/faults/release", async (_req, res) => {
+    const released = state.held.splice(0);
+    const sent = released.map(
+      ({ res: held }) =>
+        new Promise<void>((resolve) => {
+          if (held.writableFinished || held.destroyed) return resolve();
+          held.once("finish", () => resolve());
+          held.once("close", () => resolve());
+        }),
+    );
+    for (const { act } of released) act();
+    await Promise.all(sent);
+    res.json({ released: released.length });
+  });
   hooks.post("/reset", (_req, res) => {
     ctx.reset();
     state.log.length = 0;
     state.faults.length = 0;
+    // A request held by the test before goes on, so that no connection hangs.
+    for (const { act } of state.held.splice(0)) act();
     res.json({});
   });
 
@@ -126,6 +147,9 @@ export function registerTestHooks(
 
   hooks.post("/socket", (req, res) => {
     res.json(realtime.changeHooks((req.body ?? {}) as Partial<RealtimeHooks>));
+  });
+  hooks.post("/socket/release", (_req, res) => {
+    res.json({ released: realtime.releaseHandshakes() });
   });
   hooks.post("/socket/drop", (req, res) => {
     const username = (req.body as { username?: string } | undefined)?.username;
