@@ -23,7 +23,9 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [["list"]],
   use: {
-    baseURL: "http://localhost:4173",
+    // 127.0.0.1, not "localhost": how a machine resolves that name differs, and the test's own
+    // requests would wait on it.
+    baseURL: "http://127.0.0.1:4173",
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,8 +46,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port 4173 --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? "dist"}`,
-      url: "http://localhost:4173",
+      command: `npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? "dist"}`,
+      url: "http://127.0.0.1:4173",
       reuseExistingServer: false,
       timeout: 30_000,
     },

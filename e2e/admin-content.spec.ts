@@ -7,6 +7,7 @@ import {
   expect,
   leafPicture,
   logIn,
+  stillness,
   test,
   users,
 } from "./fixtures";
@@ -275,7 +276,8 @@ test("a failed first page of videos is loaded again by a pull to refresh", async
   const cards = page.getByTestId("admin-video");
   await expect(cards).toHaveCount(0);
 
-  // Dragged down from the top of the empty list, as a finger pulls.
+  // Dragged down from the top of the empty list, as a finger pulls, once the list is in place.
+  await stillness(page);
   const box = (await shown(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();

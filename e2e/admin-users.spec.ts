@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { answerDialog, backend, closeAlert, dialog as alert, expect, logIn, test, users } from "./fixtures";
+import {
+  answerDialog,
+  backend,
+  closeAlert,
+  dialog as alert,
+  expect,
+  logIn,
+  stillness,
+  test,
+  users,
+} from "./fixtures";
 
 const cards = (page: Page) => page.getByTestId("account-card").filter({ visible: true });
 const updates = async () => (await backend.log()).filter((logged) => logged.path === "/admin/users/update");
@@ -40,7 +50,8 @@ test("a pull to refresh keeps the search and filters the new list", async ({ pag
     lastName: "Moos",
   });
 
-  // Dragged down from the top of the list, as a finger pulls.
+  // Dragged down from the top of the list, as a finger pulls, once the list is in place.
+  await stillness(page);
   const box = (await cards(page).first().boundingBox())!;
   await page.mouse.move(box.x + 50, box.y + 10);
   await page.mouse.down();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { backend, closeAlert, dialog, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import { backend, closeAlert, dialog, expect, fetchOnLoopback, logIn, secondUserPage } from "./fixtures";
+import { stillness, test, users } from "./fixtures";
 
 const mara = { email: "mara@verdalume.test", password: "mara-password", username: "mara" };
 const gardenEntry = "/community/r/00000000000000000000e003";
@@ -107,14 +108,24 @@ test.describe("profiles", () => {
     const token = await logIn(page, users.lena);
     await page.route("**/account/preferences", async (route) => {
       if (route.request().method() !== "GET") return route.fallback();
-      const response = await route.fetch();
+      const response = await fetchOnLoopback(route);
       const { prefs } = (await response.json()) as { prefs: Record<string, unknown> };
       delete prefs.blocked_users;
       await route.fulfill({ response, json: { prefs } });
     });
+    const preferencesIn = page.waitForResponse(
+      (response) => response.url().endsWith("/account/preferences") && response.request().method() === "GET",
+    );
     await page.goto("/community/u/jonas");
     await expect(page.getByTestId("profile-name")).toHaveText("Jonas");
-    await chooseAction(page, "Block");
+    // Block is offered once the own preferences are in, and the sheet takes the state it opens with.
+    await (await preferencesIn).finished();
+    await stillness(page);
+    await page.getByTestId("profile-actions").click();
+    const block = actionSheet(page).getByRole("button", { name: "Block", exact: true });
+    await expect(block).toBeEnabled();
+    await block.click();
+    await expect(actionSheet(page)).toHaveCount(0);
     await expect.poll(() => blockedUsers(token)).toEqual(["jonas"]);
   });
 
@@ -223,12 +234,16 @@ test.describe("blog editor", () => {
     await page.goto("/community/create/blog");
     const text = page.getByTestId("blog-editor-text");
     await text.fill("Vorher");
-    await backend.fault({ service: "api", method: "POST", path: "/media/upload", delayMs: 1500, times: 1 });
+    await backend.fault({ service: "api", method: "POST", path: "/media/upload", hold: true, times: 1 });
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Insert picture" }).click();
     await (await chooser).setFiles({ name: "rad.png", mimeType: "image/png", buffer: png });
+    await expect
+      .poll(async () => (await backend.log()).some((entry) => entry.path === "/media/upload"))
+      .toBe(true);
     await text.press("End");
     await text.pressSequentially(" und dabei");
+    expect(await backend.release()).toBe(1);
     await expect(text).toHaveValue(
       /^Vorher und dabei\n!\[Picture\]\(http:\/\/localhost:4100\/media\/files\/\w+\/rad\.png\)$/,
     );

@@ -97,19 +97,25 @@ test.describe("chats", () => {
 
   test("a chat list left before the handshake answers never asks for its chats", async ({ page }) => {
     await logIn(page, users.lena);
-    await socketHooks({ authenticateDelayMs: 1500 });
+    await socketHooks({ authenticate: "hold" });
     await page.goto("/community/messages");
     await expect(page.getByRole("button", { name: /New chat/ })).toBeVisible();
     await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(1);
     await page.locator("ion-segment-button").filter({ hasText: "Groups" }).click();
     await expect(page.getByRole("button", { name: /New group/ })).toBeVisible();
+    await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(2);
+    // The chat list has been left: its page is gone, not only hidden.
+    await expect(page.getByRole("button", { name: /New chat/, includeHidden: true })).toHaveCount(0);
 
-    // The server has responded to both handshakes by now; only the group list was still there to go on.
-    await expect
-      .poll(async () => (await socketLog("vl:chats.list")).map((entry) => entry.args))
-      .toEqual([["groups"]]);
-    await page.waitForTimeout(500);
-    expect((await socketLog("vl:chats.list")).map((entry) => entry.args)).toEqual([["groups"]]);
+    // Both handshakes are answered now; only the group list is still there to go on.
+    await socketHooks({ authenticate: "answer" });
+    expect(await backend.releaseHandshakes()).toBe(2);
+    const lists = async () => (await socketLog("vl:chats.list")).map((entry) => entry.args);
+    await expect.poll(lists).toEqual([["groups"]]);
+    // The chat list, opened again, asks after everything the page sent before on the same
+    // connection: a late request from the list that was left would come before its own.
+    await page.locator("ion-segment-button").filter({ hasText: "Chats" }).click();
+    await expect.poll(lists).toEqual([["groups"], []]);
   });
 
   test("a list answer without its chats is asked for again", async ({ page }) => {
@@ -132,6 +138,8 @@ test.describe("chats", () => {
 
     expect(await backend.call("POST", "/__test/socket/drop", { username: "lena" })).toEqual({ dropped: 1 });
     await expect.poll(async () => (await socketLog("vl:auth.authenticate")).length).toBe(2);
+    // The chat list has been left: its page is gone, not only hidden.
+    await expect(page.getByRole("button", { name: /New chat/, includeHidden: true })).toHaveCount(0);
 
     await messageField(page).fill("after the drop");
     await messageField(page).press("Enter");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, expect, logIn, nextFrames, test, users } from "./fixtures";
 
 const berlin = "Unter den Linden, Mitte, Berlin, 10117, Deutschland";
 const wildau = "Unter den Linden, Wildau, Dahme-Spreewald, Brandenburg, 15745, Deutschland";
@@ -41,12 +41,11 @@ test.describe("creating an eco project", () => {
   }) => {
     await openForm(page);
     await place(page).pressSequentially("Unte");
-    await page.waitForTimeout(300);
-    expect(await geocoderSearches()).toEqual([]);
-
     await place(page).press("r");
     // The two stretches of the Berlin street share one box.
     await expect(suggestions(page)).toHaveText([berlin, wildau]);
+    // Each text searches as it is typed, so the four letters before would have searched first.
+    expect(await geocoderSearches()).toEqual(["Unter"]);
     const [search] = await backend.log("geocoder");
     expect(search.path).toBe("/search");
     expect(search.query).toEqual({
@@ -57,13 +56,18 @@ test.describe("creating an eco project", () => {
       limit: "3",
     });
 
-    await backend.fault({ service: "geocoder", path: "/search", delayMs: 1500, times: 1 });
+    await backend.fault({ service: "geocoder", path: "/search", hold: true, times: 1 });
     await place(page).fill("Unter den Linden");
     await place(page).fill("Warnemünde");
     await expect(suggestions(page)).toHaveText([warnemuende]);
     await expect.poll(geocoderSearches).toEqual(["Unter", "Unter den Linden", "Warnemünde"]);
-    // Let the late response for the older text arrive; it must change nothing.
-    await page.waitForTimeout(1800);
+    // The late response for the older text comes in and has been handled; it changes nothing.
+    const late = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get("q") === "Unter den Linden",
+    );
+    expect(await backend.release()).toBe(1);
+    await (await late).finished();
+    await nextFrames(page);
     await expect(suggestions(page)).toHaveText([warnemuende]);
 
     await suggestions(page).first().click();

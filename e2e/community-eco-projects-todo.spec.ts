@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, dialog, expect, logIn, test, users } from "./fixtures";
+import { backend, dialog, expect, logIn, stillness, test, users } from "./fixtures";
 
 const springPlanting = "/e2-projects/00000000000000000000a001/todos/00000000000000000000c001";
 const harvestFestival = "/e2-projects/00000000000000000000a001/todos/00000000000000000000c002";
@@ -58,6 +58,8 @@ test("a member ticks an open item but neither adds nor deletes", async ({ page }
   await expect(done.getByRole("checkbox")).toHaveCount(0);
 
   const seeds = itemRows(page).filter({ hasText: "Buy seeds" });
+  // The checkbox's own input is hidden, so the tap goes to it directly, once the list is in place.
+  await stillness(page);
   await seeds.getByRole("checkbox").check({ force: true });
   await expect(seeds.getByRole("img", { name: "admin" })).toBeVisible();
   await expect(seeds.getByRole("checkbox")).toHaveCount(0);
@@ -121,6 +123,7 @@ test.describe("on a phone", () => {
       itemRows(page).filter({ hasText: "Build raised beds" }).getByRole("img", { name: "lena" }),
       ...[0, 1].map((row) => itemRows(page).nth(row).getByRole("button", { name: "Delete" })),
     ];
+    await stillness(page);
     for (const control of controls) {
       // The checkbox's input is hidden: its visible box is the label around it.
       const box = await control.locator("xpath=ancestor-or-self::*[not(self::input)][1]").boundingBox();

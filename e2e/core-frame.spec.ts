@@ -62,11 +62,12 @@ test.describe("page frame and main menu", () => {
   });
 
   test("the frame shows only its spinner until the session is checked", async ({ page }) => {
-    await backend.fault({ service: "api", path: "/account/verify-token", delayMs: 1500, times: 1 });
+    await backend.fault({ service: "api", path: "/account/verify-token", hold: true, times: 1 });
     await logIn(page, users.lena);
     await page.goto("/onboarding");
     await expect(page.getByLabel("loading")).toBeVisible();
     await expect(page.getByRole("button", { name: "Let's go!" })).toHaveCount(0);
+    await expect.poll(() => backend.release()).toBe(1);
     await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
     await expect(page.getByLabel("loading")).toHaveCount(0);
   });

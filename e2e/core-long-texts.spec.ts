@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, logIn, test, users } from "./fixtures";
+import { expect, fetchOnLoopback, logIn, stillness, test, users } from "./fixtures";
 
 // A name of 200 characters without a single space, as a user may well type one.
 const longName = "Gemeinschaftsgarten".repeat(11).slice(0, 200);
@@ -19,14 +19,16 @@ function stretch(value: unknown): unknown {
 /** Every name and title the backend sends becomes the long name; the socket passes untouched. */
 async function answerLongNames(page: Page): Promise<void> {
   await page.route(/^http:\/\/localhost:4100\/(?!socket\.io\/)/, async (route) => {
-    const response = await route.fetch();
+    const response = await fetchOnLoopback(route);
     if (!(response.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response });
     await route.fulfill({ response, json: stretch(await response.json()) });
   });
 }
 
 /** The shown elements holding the long name whose box reaches past the window's left or right edge. */
-function textsPastTheEdge(page: Page): Promise<string[]> {
+async function textsPastTheEdge(page: Page): Promise<string[]> {
+  // Measured where each box rests, not while a page or tab slides in.
+  await stillness(page);
   return page.evaluate((name) => {
     const past: string[] = [];
     for (const element of document.querySelectorAll("body *")) {

@@ -35,6 +35,21 @@ async function logOutThroughMenu(page: Page) {
 
 const toast = (page: Page, title: string) => page.getByRole("status").filter({ hasText: title });
 
+/** Records the page loads the document starts, as the moment it starts each. */
+async function recordPageLoads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { e2ePageLoads: started });
+    (window as unknown as { navigation: EventTarget }).navigation.addEventListener("navigate", (event) => {
+      const { destination } = event as unknown as { destination: { url: string; sameDocument: boolean } };
+      if (!destination.sameDocument) started.push(destination.url);
+    });
+  });
+}
+
+const pageLoads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2ePageLoads: string[] }).e2ePageLoads);
+
 test("a pushed notification shows one toast that a tap follows, and none reaches the next user", async ({
   page,
 }) => {
@@ -43,14 +58,15 @@ test("a pushed notification shows one toast that a tap follows, and none reaches
     if (message.text().startsWith("SCKT vl:notification.push")) socketLines.push(message.text());
   });
   await logIn(page, users.lena);
+  await recordPageLoads(page);
   await page.goto("/onboarding");
   await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
   await openChatsInApp(page);
 
-  // A launch address that leaves the app is not followed.
+  // A launch address that leaves the app is not followed: the tap, handled as it lands, starts no load.
   expect(await push("lena", "Elsewhere", "https://verdalume.app//evil.example/x")).toEqual({ delivered: 1 });
   await toast(page, "Elsewhere").click();
-  await page.waitForTimeout(500);
+  expect(await pageLoads(page)).toEqual([]);
   await expect(page).toHaveURL(/\/community\/messages$/);
 
   expect(await push("lena", "New follower", "https://verdalume.app/notifications")).toEqual({ delivered: 1 });
@@ -68,10 +84,10 @@ test("a pushed notification shows one toast that a tap follows, and none reaches
   await page.getByRole("button", { name: "Log in", exact: true }).click();
   await expect(page).not.toHaveURL(/\/login$/);
 
+  // The server sent it to no connection, so no toast can come.
   expect(await push("lena", "For Lena only", "https://verdalume.app/notifications")).toEqual({
     delivered: 0,
   });
-  await page.waitForTimeout(500);
   await expect(toast(page, "For Lena only")).toHaveCount(0);
 });
 

@@ -5,12 +5,50 @@ import {
   expect,
   type Locator,
   type Page,
+  type Route,
 } from "@playwright/test";
 import type { FaultRule, LoggedRequest } from "../local-backend/context";
 import { Secret, TOTP } from "otpauth";
 import { io } from "socket.io-client";
 
 export const backendUrl = "http://127.0.0.1:4100";
+
+/**
+ * The same address on 127.0.0.1: the app calls its local services at "localhost", which the
+ * browser resolves itself, while the test's own client would ask the machine and may take seconds.
+ */
+export const onLoopback = (url: string): string =>
+  url.replace(/^(https?:\/\/)localhost(?=[:/])/, (_, scheme: string) => `${scheme}127.0.0.1`);
+
+/** Fetches an intercepted request from the backend, at 127.0.0.1. */
+export const fetchOnLoopback = (route: Route) => route.fetch({ url: onLoopback(route.request().url()) });
+
+/** Waits for two frames of the page, so that what it received has been handled and drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Waits until nothing moves on the page: no animation or transition that ends runs any more (a
+ * spinner's endless one never ends, so it does not count), checked in two frames in a row.
+ */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = () =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === "running" &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
+        );
+    return new Promise<boolean>((done) =>
+      requestAnimationFrame(() => (moving() ? done(false) : requestAnimationFrame(() => done(!moving())))),
+    );
+  });
+}
 
 /** The open popup of the popup manager (alert, confirmation, prompt, choice). */
 export const dialog = (page: Page) => page.getByRole("alertdialog");
@@ -120,6 +158,11 @@ export const backend = {
   clearLog: () => call("DELETE", "/__test/log"),
   fault: (rule: FaultRule) => call("POST", "/__test/faults", rule),
   clearFaults: () => call("DELETE", "/__test/faults"),
+  /** Lets the requests held by `hold` rules go on; resolves once their responses have been sent. */
+  release: async () => ((await call("POST", "/__test/faults/release")) as { released: number }).released,
+  /** Answers the socket handshakes held by `{ authenticate: "hold" }`. */
+  releaseHandshakes: async () =>
+    ((await call("POST", "/__test/socket/release")) as { released: number }).released,
   /** Sets the flags the flag service responds with; null leaves a flag out of the response. */
   setFlags: (flags: Record<string, boolean | null>) => call("POST", "/__test/flags", flags),
   /** Sets the moment by which the backend dates a new entry; null goes back to the real time. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, dialog, expect, logIn, setNetwork, test, users } from "./fixtures";
+import { backend, dialog, expect, logIn, nextFrames, setNetwork, stillness, test, users } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";
 
 const notFound = (page: Page) => page.getByRole("heading", { name: "404" });
@@ -119,10 +119,17 @@ test("a page is made anew for a new entry of its own path, and a page lower in t
   ).toBeVisible();
   // The channel page reads the categories too.
   await expect.poll(() => loads("/content/categories")).toBe(2);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/content/categories") asked.push(request.url());
+  });
   await page.goBack();
   await expect(page).toHaveURL(/\/learn\/channels$/);
   await expect(page.getByTestId("channel-card").first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // A page shown again loads, if at all, as it renders: by the end of the move back it would have asked.
+  await stillness(page);
+  await nextFrames(page);
+  expect(asked).toEqual([]);
   expect(await loads("/content/categories")).toBe(2);
 });
 
@@ -174,9 +181,10 @@ test("while lena's login is still being checked, no administration screen sends 
     "/admin/support-requests",
     "/admin/support-requests/000000000000000000000042",
   ]) {
-    await backend.fault({ service: "api", path: "/account/verify-token", delayMs: 1500, times: 1 });
+    await backend.fault({ service: "api", path: "/account/verify-token", hold: true, times: 1 });
     await page.goto(path);
     await expect(page.getByLabel("loading")).toBeVisible();
+    await expect.poll(() => backend.release()).toBe(1);
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByRole("heading", { name: "Save the world!" })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);

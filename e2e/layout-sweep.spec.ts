@@ -65,6 +65,16 @@ function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]>
           .filter((rule) => rule.kind === kind && element.closest(rule.inside))
           .map((rule) => rule.inside),
       });
+    // The width of the text as laid out, untouched by a transform: a panel that grows in is
+    // scaled down until its animation ends, and the drawn width is divided by that scale.
+    const laidOutTextWidth = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const drawn = range.getBoundingClientRect().width;
+      if (!(element instanceof HTMLElement) || element.offsetWidth === 0) return drawn;
+      const scale = element.getBoundingClientRect().width / element.offsetWidth;
+      return scale > 0 ? drawn / scale : drawn;
+    };
     const pastEdge = (element: Element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && (box.left < -1 || box.right > width + 1);
@@ -99,9 +109,7 @@ function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]>
       if (!/\p{L}{4}/u.test(text)) continue;
       measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const threeLetters = measure.measureText([...text.replace(/\s/g, "")].slice(0, 3).join("")).width;
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const drawn = range.getBoundingClientRect().width;
+      const drawn = laidOutTextWidth(element);
       if (drawn > 0 && drawn < threeLetters * 0.9) report(element, "letter column");
       else if (splitsAWord(element, style)) report(element, "split word");
       const clamped = style.webkitLineClamp !== "none" && element.scrollHeight > element.clientHeight + 1;

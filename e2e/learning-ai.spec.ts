@@ -66,12 +66,13 @@ test("the tips tile sends the lifestyle lines; the answer shows translated and t
 test("a tile tapped while a request runs sends nothing", async ({ page }) => {
   await withLifestyle(page);
   await logIn(page, users.lena);
-  await backend.fault({ service: "api", path: "/ai/v1", delayMs: 1500, times: 1 });
+  await backend.fault({ service: "api", path: "/ai/v1", hold: true, times: 1 });
   await page.goto("/ai");
   await expect(page.getByTestId("ai-left-usage")).toHaveText("Other requests: 10");
   await tile(page, "Random sustainability fact").click();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveAttribute("data-loading");
   await tile(page, "Practical tips only for you").click();
+  await expect.poll(() => backend.release()).toBe(1);
   await expect(alert(page).getByTestId("ai-answer")).toBeVisible();
   expect(await asked()).toEqual([{ prompt: "Nenne mir einen zufälligen Fakt über Nachhaltigkeit." }]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, test } from "./fixtures";
+import { backend, expect, nextFrames, test } from "./fixtures";
 
 const cmsUrl = "http://localhost:4101";
 const cards = (page: Page) => page.getByTestId("article-card").filter({ visible: true });
@@ -41,7 +41,7 @@ for (const [path, title, titles] of lists) {
 
 test("the search lists the matching posts, and a stale answer does not replace them", async ({ page }) => {
   // The first, unsearched read responds late.
-  await backend.fault({ service: "cms", path: "/items/Posts", delayMs: 1500, times: 1 });
+  await backend.fault({ service: "cms", path: "/items/Posts", hold: true, times: 1 });
   const stale = page.waitForResponse(
     (response) =>
       response.url().startsWith(`${cmsUrl}/items/Posts?filter=`) && !response.url().includes("search="),
@@ -50,10 +50,9 @@ test("the search lists the matching posts, and a stale answer does not replace t
   await search(page).fill("winter");
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText("Saisonal kochen im Winter");
-  await stale;
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  expect(await backend.release()).toBe(1);
+  await (await stale).finished();
+  await nextFrames(page);
   await expect(cards(page)).toHaveCount(1);
   const reads = (await backend.log("cms")).filter((logged) => logged.path === "/items/Posts");
   expect(reads.map((logged) => logged.query.search)).toEqual([undefined, "winter"]);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, backendUrl, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import { backend, backendUrl, expect, logIn, secondUserPage, stillness, test, users } from "./fixtures";
 
 const recipes = {
   pastaAlForno: "00000000000000000000e001",
@@ -124,13 +124,17 @@ test("a visitor sees neither the author's nor the copy buttons, but may cook", a
 
 test("a bookmark before the stored ones have answered changes nothing", async ({ page }) => {
   const token = await logIn(page, users.lena);
-  await backend.fault({ service: "api", method: "GET", path: "/account/preferences", delayMs: 4000 });
+  await backend.fault({ service: "api", method: "GET", path: "/account/preferences", hold: true });
   await page.goto(`/recipes/${recipes.greekSalad}`);
   const bookmark = page.getByTestId("recipe-bookmark");
   await expect(bookmark).toBeVisible();
   await expect(bookmark).toBeDisabled();
+  // A tap on the disabled bookmark itself, in place.
+  await stillness(page);
   await bookmark.click({ force: true });
-  await expect(bookmark).toBeEnabled({ timeout: 8000 });
+  await backend.clearFaults();
+  expect(await backend.release()).toBeGreaterThan(0);
+  await expect(bookmark).toBeEnabled();
   const writes = (await backend.log()).filter(
     (entry) => entry.method === "POST" && entry.path === "/account/preferences",
   );

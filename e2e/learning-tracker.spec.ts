@@ -1,6 +1,17 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { fixtureLifestyleTemplates } from "../local-backend/lifestyleFixture";
-import { backend, backendUrl, dialog, expect, logIn, secondUserPage, test, users } from "./fixtures";
+import {
+  backend,
+  backendUrl,
+  dialog,
+  expect,
+  logIn,
+  nextFrames,
+  secondUserPage,
+  stillness,
+  test,
+  users,
+} from "./fixtures";
 
 const [car, meat, plastic, shower] = fixtureLifestyleTemplates.map((template) => template._id);
 const loggedCalls = async (method: string, path: string) =>
@@ -69,8 +80,11 @@ test.describe("the lifestyle step", () => {
     await page.goto("/welcome/lifestyle");
     await expect(dialog(page).getByText("Templates could not be loaded: maintenance")).toBeVisible();
     await dialog(page).getByRole("button").first().click();
+    await expect(dialog(page)).toHaveCount(0);
     const save = page.locator("ion-button").filter({ hasText: "Save", visible: true });
     await expect(save).toHaveClass(/button-disabled/);
+    // A tap on the disabled button itself: with nothing moving, nothing else is where it lands.
+    await stillness(page);
     await save.click({ force: true });
     await expect(page.getByTestId("lifestyle-template")).toHaveCount(0);
     expect(await loggedCalls("POST", "/lifestyle/my/update")).toEqual([]);
@@ -227,13 +241,14 @@ test.describe("the tracker", () => {
     await page.goto("/e2");
     await expect(dialog(page).getByText("Lifestyle loading error: db away")).toBeVisible();
     await dialog(page).getByRole("button").first().click();
+    await expect(dialog(page)).toHaveCount(0);
     await page.getByTestId("add-data").click();
-    await expect(page.getByTestId("daily-actions-save")).toHaveClass(/button-disabled/);
-    // A tap on the disabled button, once the sheet has stopped moving in.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((moving) => moving.playState !== "running"),
-    );
-    await page.getByTestId("daily-actions-save").click({ force: true });
+    const save = page.getByTestId("daily-actions-save");
+    await expect(save).toHaveClass(/button-disabled/);
+    // The sheet slides in: the tap waits until it is in place.
+    await stillness(page);
+    await expect(save).toBeInViewport();
+    await save.click({ force: true });
     await expect(page.getByTestId("daily-action")).toHaveCount(0);
     expect(await loggedCalls("POST", "/lifestyle/my/submit")).toEqual([]);
   });
@@ -371,9 +386,7 @@ test.describe("the goals chart", () => {
     );
     await held!.continue();
     await (await lastAnswer).finished();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-    );
+    await nextFrames(page);
     await expect(rows(page)).toHaveCount(4);
   });
 

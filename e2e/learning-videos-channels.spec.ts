@@ -1,4 +1,4 @@
-import { backend, expect, test } from "./fixtures";
+import { backend, expect, nextFrames, test } from "./fixtures";
 
 test("a channel in English shows its name and description machine-translated", async ({ page }) => {
   await page.goto("/learn/channels/cat-energy");
@@ -23,9 +23,14 @@ test("the channel search asks the backend within the channel", async ({ page }) 
 });
 
 test("an unknown channel stays loading", async ({ page }) => {
+  const channelsIn = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/content/categories",
+  );
   await page.goto("/learn/channels/cat-nothing");
   await expect(page.getByRole("heading", { name: "Loading..." })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The channels have come in and been handled, without this one among them.
+  await (await channelsIn).finished();
+  await nextFrames(page);
   await expect(page.getByRole("heading", { name: "Loading..." })).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, expect, logIn, nextFrames, stillness, test, users } from "./fixtures";
 import { standInPlayers, standInVideoProvider } from "./videoProvider";
 
 // Lena is interested in food: her suggestions start with the food lessons in fixture order.
@@ -12,6 +12,7 @@ const surface = (page: Page) => page.getByTestId("video-player-surface");
 
 /** A finger's swipe over the player, as the phone's touch screen reports it. */
 async function swipe(page: Page, dy: number) {
+  await stillness(page);
   const box = await surface(page).boundingBox();
   if (box === null) throw new Error("no player on the page");
   const x = box.x + box.width / 2;
@@ -63,6 +64,7 @@ test("an upward swipe shows the next lesson and records the one it replaced", as
 test("a mouse drag upward shows the next lesson too", async ({ page }) => {
   await page.goto("/learn");
   await expect(lessonTitle(page)).toHaveText(first.title);
+  await stillness(page);
   const box = await surface(page).boundingBox();
   if (box === null) throw new Error("no player on the page");
   await page.mouse.move(box.x + 50, box.y + 200);
@@ -121,18 +123,21 @@ test("a first suggestion that arrives after the shared lesson is dropped", async
     service: "api",
     method: "GET",
     path: "/content/videos/suggested",
-    delayMs: 3000,
+    hold: true,
     times: 1,
   });
   await page.goto(`/learn?vid=${shared._id}`);
   await expect(lessonTitle(page)).toHaveText(shared.title);
-  // The late response has come and gone.
   await expect
     .poll(
       async () => (await backend.log()).filter((entry) => entry.path === "/content/videos/suggested").length,
     )
     .toBe(1);
-  await page.waitForTimeout(2500);
+  // The late response comes in and has been handled.
+  const late = page.waitForResponse((response) => response.url().includes("/content/videos/suggested"));
+  expect(await backend.release()).toBe(1);
+  await (await late).finished();
+  await nextFrames(page);
   await expect(lessonTitle(page)).toHaveText(shared.title);
   expect(await historyPosts()).toEqual([]);
 });

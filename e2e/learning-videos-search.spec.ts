@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, expect, logIn, nextFrames, test, users } from "./fixtures";
 
 const hits = (page: Page) => page.getByTestId("video-search-hit");
 
@@ -31,10 +31,13 @@ test("a search loads page 1, scrolling loads pages 2 and 3 and stops at the hit 
   await expect(hits(page)).toHaveCount(20);
   await scrollToEnd(page);
   await expect(hits(page)).toHaveCount(25);
+  // At the hit count the end of the list switches the loader off, and a further scroll asks for nothing.
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await expect(page.locator("div.ion-page:not(.ion-page-hidden) ion-infinite-scroll")).not.toHaveClass(
+    /infinite-scroll-enabled/,
+  );
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await searchPages("Alltag")).toEqual([1, 2, 3]);
   await expect(hits(page)).toHaveCount(25);
 

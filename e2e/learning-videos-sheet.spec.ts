@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, logIn, test, users } from "./fixtures";
+import { backend, expect, logIn, nextFrames, test, users } from "./fixtures";
 import { standInVideoProvider } from "./videoProvider";
 
 const unrated = { _id: "00000000000000000000b005", title: "Brot vom Vortag" };
@@ -116,12 +116,23 @@ test("share hands over title, description and the feed link of the lesson", asyn
 test("a browser without a share sheet makes share do nothing", async ({ page }) => {
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
+  // No share sheet, and a count of the looks for one.
   await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+    const looks = { count: 0 };
+    Object.assign(window, { e2eShareLooks: looks });
+    Object.defineProperty(Navigator.prototype, "share", {
+      configurable: true,
+      get: () => void looks.count++,
+    });
   });
+  const looks = () =>
+    page.evaluate(() => (window as unknown as { e2eShareLooks: { count: number } }).e2eShareLooks.count);
   await openSheetOf(page, discussed);
+  const before = await looks();
   await sheet(page).getByTestId("video-share").click();
-  await page.waitForTimeout(300);
+  // The share has looked for the sheet, found none and ended.
+  await expect.poll(looks).toBeGreaterThan(before);
+  await nextFrames(page);
   // The test's own start-up scripts fail in the provider's stand-in frame; only the app counts.
   expect(errors.filter((error) => !error.message.includes("sessionStorage"))).toEqual([]);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   logIn,
   startChat,
   startOnline,
+  stillness,
   storeLanguage,
   users,
 } from "./fixtures";
@@ -63,7 +64,10 @@ export { routeTable };
 const shaping = new Set(["fetch", "xhr", "image", "font", "stylesheet"]);
 const analyticsHost = `http://localhost:${localPorts.analytics}`;
 
-/** Waits until no request is on its way and no spinner shows, twice in a row. */
+/**
+ * Waits until no request is on its way and no spinner shows, twice in a row, and then until
+ * nothing moves, so that each box is measured where and how large it rests.
+ */
 export async function settle(page: Page, pending: Set<Request>): Promise<void> {
   let quietBefore = false;
   await expect
@@ -85,6 +89,7 @@ export async function settle(page: Page, pending: Set<Request>): Promise<void> {
       { intervals: [50], timeout: 15_000 },
     )
     .toBe(true);
+  await stillness(page);
 }
 
 export async function rolePage(
