@@ -27,8 +27,9 @@ const appDist = process.env.BENCH_APP_DIST;
 const listAssets = process.env.BENCH_LIST === "1";
 
 const apiUrl = "http://127.0.0.1:4100";
-const appUrl = "http://localhost:4173";
-const bareUrl = "http://localhost:4180";
+// 127.0.0.1, as the previews listen there: how a machine resolves "localhost" differs.
+const appUrl = "http://127.0.0.1:4173";
+const bareUrl = "http://127.0.0.1:4180";
 /** The paths whose taps the targets name; the sweep covers every other tile and menu entry. */
 const tappedPaths = ["/learn", "/learn/channels", "/account", "/e2-projects/my", "/community/messages"];
 
@@ -56,8 +57,28 @@ execFileSync(vite, ["build", "--logLevel", "warn", "--config", "scripts/bench/vi
 
 const servers = [
   start("node_modules/.bin/tsx", ["local-backend/main.ts"]),
-  start(vite, ["preview", "--port", "4173", "--strictPort", "--bypass-lock", "--outDir", appDist ?? "dist"]),
-  start(vite, ["preview", "--outDir", ".bench/bare", "--port", "4180", "--strictPort", "--bypass-lock"]),
+  start(vite, [
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--port",
+    "4173",
+    "--strictPort",
+    "--bypass-lock",
+    "--outDir",
+    appDist ?? "dist",
+  ]),
+  start(vite, [
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--outDir",
+    ".bench/bare",
+    "--port",
+    "4180",
+    "--strictPort",
+    "--bypass-lock",
+  ]),
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
