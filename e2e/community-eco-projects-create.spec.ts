@@ -158,6 +158,22 @@ test.describe("creating an eco project", () => {
     await expect(page.getByRole("alertdialog")).toContainText("Please fill in all fields.");
     expect((await backend.log()).some((entry) => entry.path === "/eco-projects/create")).toBe(false);
   });
+
+  test("a duration that is not a number of days as typed asks for the fields again", async ({ page }) => {
+    await openForm(page);
+    await page.getByPlaceholder("Mein Projekt").fill("Dune planting");
+    await page.getByLabel("Start date").fill("2027-03-01");
+    await place(page).fill("Somewhere");
+    for (const typed of ["1e3", "1.000,5", "1.000"]) {
+      await page.getByPlaceholder("1", { exact: true }).fill(typed);
+      await page.getByRole("button", { name: "Start project" }).click();
+      const alert = page.getByRole("alertdialog");
+      await expect(alert).toContainText("Please fill in all fields.");
+      await alert.getByRole("button", { name: "Close" }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    expect((await backend.log()).some((entry) => entry.path === "/eco-projects/create")).toBe(false);
+  });
 });
 
 test.describe("the start date west of UTC, late in the evening", () => {

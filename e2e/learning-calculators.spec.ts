@@ -93,7 +93,7 @@ const decimalSeparators: [language: string, distance: string, consumption: strin
 for (const [language, distance, consumption, calculate] of decimalSeparators) {
   test.describe(`typed decimals in ${language}`, () => {
     test.use({ language });
-    test("a comma and a point are one decimal separator; a number too large asks for the fields again", async ({
+    test("a comma and a point are one decimal separator; a negative, grouped or too large number asks for the fields again", async ({
       page,
     }) => {
       await page.goto("/tools/co2/car");
@@ -109,10 +109,21 @@ for (const [language, distance, consumption, calculate] of decimalSeparators) {
         await alert(page).getByRole("button").click();
         await expect(alert(page)).toHaveCount(0);
       }
-      await page.getByPlaceholder(distance).fill("1" + "0".repeat(25));
-      await page.getByRole("button", { name: calculate }).click();
-      await expect(alert(page)).not.toContainText("e+");
-      await expect(alert(page).getByTestId("calculator-result")).toHaveCount(0);
+      // "1.000" is a thousand in German and one in English: neither reading is guessed.
+      for (const [typedDistance, typedConsumption] of [
+        ["100", "-3"],
+        ["1.000", "5"],
+        ["1" + "0".repeat(25), "5"],
+      ]) {
+        await page.getByPlaceholder(distance).fill(typedDistance);
+        await field.fill(typedConsumption);
+        await page.getByRole("button", { name: calculate }).click();
+        await expect(alert(page)).toBeVisible();
+        await expect(alert(page)).not.toContainText("e+");
+        await expect(alert(page).getByTestId("calculator-result")).toHaveCount(0);
+        await alert(page).getByRole("button").click();
+        await expect(alert(page)).toHaveCount(0);
+      }
     });
   });
 }

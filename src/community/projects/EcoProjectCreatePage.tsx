@@ -11,7 +11,7 @@ import { REST } from "../../core/api/REST";
 import { useSubmit } from "../../core/api/useSubmit";
 import { useRequireLogin } from "../../core/session/requireLogin";
 import { translate } from "../../core/texts/translate";
-import { leadingWholeNumber } from "../../core/widgets/numberText";
+import { readWholeNumber } from "../../core/widgets/numberText";
 import { startDateHasBegun } from "./ecoProjectDates";
 import { EcoProjectFields } from "./EcoProjectFields";
 import { PlaceSuggestions } from "./PlaceSuggestions";
@@ -82,7 +82,7 @@ function FormPanel() {
       await showFailure("pages.e2projects.start.page2.error.date");
       return;
     }
-    const days = leadingWholeNumber(lastsDays);
+    const days = readWholeNumber(lastsDays);
     if ([name, startDate, geoLocation].includes("") || days === undefined) {
       await showFailure("form.incomplete");
       return;

@@ -22,6 +22,13 @@ describe("co2Emissions", () => {
     ["diesel, 100 km at 5,5 l", "car", { fuel: "diesel", distance: "100", consumption: "5,5" }, "18kg CO2"],
     ["diesel, 100 km at 5.5 l", "car", { fuel: "diesel", distance: "100", consumption: "5.5" }, "18kg CO2"],
     ["train, 12,5 km", "longDistanceTrain", { distance: "12,5" }, "0kg CO2"],
+    ["train, 0 km", "longDistanceTrain", { distance: "0" }, "0kg CO2"],
+    [
+      "diesel, 1000 km at 0,250 l",
+      "car",
+      { fuel: "diesel", distance: "1000", consumption: "0,250" },
+      "8kg CO2",
+    ],
   ])("%s", (_, calculator, values, expected) => {
     expect(co2Emissions[calculator](values)).toBe(expected);
   });
@@ -31,6 +38,10 @@ describe("co2Emissions", () => {
     ["an emptied field", { fuel: "diesel", distance: "100", consumption: "" }],
     ["a text that is no number", { fuel: "diesel", distance: "abc", consumption: "5" }],
     ["two separators", { fuel: "diesel", distance: "1.000,5", consumption: "5" }],
+    ["a separator that may group thousands", { fuel: "diesel", distance: "1.000", consumption: "5" }],
+    ["a negative distance", { fuel: "diesel", distance: "-3", consumption: "5" }],
+    ["a negative consumption", { fuel: "diesel", distance: "100", consumption: "-3" }],
+    ["two negatives", { fuel: "diesel", distance: "-100", consumption: "-5" }],
     ["a number beyond floating point", { fuel: "diesel", distance: "1" + "0".repeat(400), consumption: "5" }],
     [
       "a result too large for plain digits",
@@ -38,5 +49,9 @@ describe("co2Emissions", () => {
     ],
   ])("gives no result for %s", (_, values) => {
     expect(co2Emissions.car(values)).toBeUndefined();
+  });
+
+  it.each([["-3"], ["1.000"], ["12.500"]])("the train gives no result for %j km", (distance) => {
+    expect(co2Emissions.longDistanceTrain({ distance })).toBeUndefined();
   });
 });

@@ -10,9 +10,13 @@ const hydrogenFactor = 0.007499;
 /** kg CO2 per person and km, the figure the train calculator's description gives. */
 const trainFactorPerKm = 0.036;
 
-/** A field's number; undefined when it holds none (never filled, emptied, or not a number). */
+/**
+ * A field's number; undefined when it holds none (never filled, emptied, or not a number) or a
+ * negative one, since no distance or consumption is below zero.
+ */
 function numberIn(values: HeldValues, id: string): number | undefined {
-  return readDecimal(values[id]);
+  const value = readDecimal(values[id]);
+  return value !== undefined && value >= 0 ? value : undefined;
 }
 
 /**
