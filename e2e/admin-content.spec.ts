@@ -66,6 +66,8 @@ test("a category needs a picture; made with one it shows, and deleting keeps the
   });
   await expect(cards.filter({ hasText: "Wasser" }).locator("img")).toHaveJSProperty("naturalWidth", 1);
 
+  // The kit's own placeholder would be English in every language.
+  await expect(page.locator("ion-searchbar input")).toHaveAttribute("placeholder", "");
   // "sparen" is in the new category's description and in the one of "Energie".
   await page.locator("ion-searchbar input").fill("SPAREN");
   await expect(cards).toHaveCount(2);

@@ -62,7 +62,11 @@ export function AdminCategoriesPage() {
         </Center>
       ) : (
         <ContentContainer>
-          <SearchBar value={search} onIonInput={(event) => setSearch(event.detail.value ?? "")} />
+          <SearchBar
+            value={search}
+            onIonInput={(event) => setSearch(event.detail.value ?? "")}
+            placeholder=""
+          />
           {shown.length === 0 ? (
             <Text>{translate("pages.admin.category.no.categories")}</Text>
           ) : (
