@@ -168,9 +168,18 @@ test.describe("the tracker", () => {
   });
 
   test("enters today's counts through the sheet, in the order first touched", async ({ page }) => {
+    const kitWarnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("[ion-")) kitWarnings.push(message.text());
+    });
     await logIn(page, users.lena);
     await page.goto("/e2");
     await page.getByTestId("add-data").click();
+    const sheet = page.getByTestId("daily-actions-sheet");
+    await expect
+      .poll(() => sheet.evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint()))
+      .toBe(0.75);
+    expect(kitWarnings).toEqual([]);
     const action = (index: number) => page.getByTestId("daily-action").nth(index);
     await expect(page.getByTestId("daily-action")).toHaveCount(4);
     await action(1).getByRole("button", { name: "+" }).click();

@@ -25,7 +25,9 @@ import { translate } from "../../core/texts/translate";
 import { countedDown, countedUp, countOf, type DayCounts } from "./dayCounts";
 import { templateName } from "./templateNames";
 
-const snapPoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
+/** The kit opens a sheet only at one of its snap points, so the opening height 0.75 is one. */
+const openingPoint = 0.75;
+const snapPoints = [0, 0.3, 0.4, 0.5, 0.6, 0.7, openingPoint, 0.8, 0.9, 1];
 
 export interface DailyActionsSheetProps {
   /** Through this the overview presents the sheet; the sheet dismisses itself through it. */
@@ -56,7 +58,7 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
   return (
     <IonModal
       ref={modal}
-      initialBreakpoint={0.75}
+      initialBreakpoint={openingPoint}
       breakpoints={snapPoints}
       label={translate("components.e2.how.was.your.day")}
       quietHandle
