@@ -70,3 +70,24 @@ test("a failed load shows the reason and offers to create a project", async ({ p
   await page.getByRole("alertdialog").getByRole("button", { name: "Close" }).click();
   await expect(page.getByText("No projects found.")).toBeVisible();
 });
+
+test.describe("in Japanese", () => {
+  test.use({ language: "ja" });
+  const eachLabelOnOneLine = async ({ page }: { page: Page }) => {
+    await page.goto("/e2-projects/my");
+    await expect(cards(page)).toHaveCount(3);
+    for (const label of ["私のプロジェクト", "今後のみ", "すべて"]) {
+      await chooseFilter(page, label);
+      await expect(filterButton(page)).toHaveText(label);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      const lines = await filterButton(page).evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents([...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect(lines, label).toBe(1);
+    }
+  };
+  test("each filter label stays on one line on a phone", eachLabelOnOneLine);
+  test("each filter label stays on one line on a wide screen", { tag: "@desktop" }, eachLabelOnOneLine);
+});

@@ -13,7 +13,8 @@ import {
 
 // Every screen of the route table, in German, English and a language of long words, at the
 // width of the project it runs in (a phone, and a desktop window).
-const languages = ["de", "en", "el"];
+// Japanese and Korean draw as boxes on a machine without their fonts; the boxes keep a width.
+const languages = ["de", "en", "el", "ja", "ko"];
 
 /**
  * Findings the sweep accepts, each for a reason. A finding is dropped when its element lies
@@ -27,7 +28,7 @@ const exceptions: { inside: string; kind: Finding["kind"]; reason: string }[] = 
 ];
 
 interface Finding {
-  kind: "past the edge" | "letter column" | "split word" | "cut";
+  kind: "past the edge" | "letter column" | "split word" | "unhyphenated word" | "cut";
   element: string;
 }
 
@@ -80,12 +81,22 @@ function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]>
       return box.width > 0 && box.height > 0 && (box.left < -1 || box.right > width + 1);
     };
 
+    // Japanese writes no spaces: its words are told apart by the browser's word segmenter.
+    const japanese = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+    const segmenter = new Intl.Segmenter("ja", { granularity: "word" });
+    const wordsIn = (text: string): { 0: string; index: number }[] =>
+      [...text.matchAll(/[^\s\u2010-]+/gu)].flatMap((run) =>
+        japanese.test(run[0])
+          ? [...segmenter.segment(run[0])].map((word) => ({ 0: word.segment, index: run.index + word.index }))
+          : [run],
+      );
+
     // A word that would fit on a line of its box but is broken over two.
     const splitsAWord = (element: Element, style: CSSStyleDeclaration) => {
       const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       for (const node of element.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
-        for (const word of (node.textContent ?? "").matchAll(/[^\s\u2010-]+/gu)) {
+        for (const word of wordsIn(node.textContent ?? "")) {
           if (!/\p{L}{4}/u.test(word[0])) continue;
           const range = document.createRange();
           range.setStart(node, word.index);
@@ -96,6 +107,23 @@ function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]>
       }
       return false;
     };
+
+    // A card's title or text whose word is wider than its box can only break mid-word; with
+    // "hyphens: auto" the web view marks the break with a hyphen where it has the language's
+    // patterns. A control's label is not hyphenated.
+    const cards = "ion-card, .chakra-card__root, [data-testid$='-card']";
+    const controls = "button, ion-button, ion-chip, ion-segment-button, ion-select, ion-tab-button";
+    const unhyphenatedWord = (element: Element, style: CSSStyleDeclaration) => {
+      if (style.hyphens === "auto" || !element.closest(cards) || element.closest(controls)) return false;
+      // An inline box has no width of its own to measure against.
+      if (element.clientWidth === 0) return false;
+      const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return wordsIn(ownText(element)).some(
+        (word) => /\p{L}{4}/u.test(word[0]) && measure.measureText(word[0]).width > room + 1,
+      );
+    };
+    // The grids of a wide screen have their most and narrowest columns.
+    const wide = width >= 1280;
 
     for (const element of document.body.querySelectorAll("*")) {
       if (!shown(element)) continue;
@@ -112,6 +140,7 @@ function layoutFindings(page: Page): Promise<(Finding & { inside: string[] })[]>
       const drawn = laidOutTextWidth(element);
       if (drawn > 0 && drawn < threeLetters * 0.9) report(element, "letter column");
       else if (splitsAWord(element, style)) report(element, "split word");
+      else if (wide && unhyphenatedWord(element, style)) report(element, "unhyphenated word");
       const clamped = style.webkitLineClamp !== "none" && element.scrollHeight > element.clientHeight + 1;
       const ellipsed = style.textOverflow === "ellipsis" && element.scrollWidth > element.clientWidth + 1;
       if (clamped || ellipsed) report(element, "cut");
