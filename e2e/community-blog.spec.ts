@@ -214,6 +214,23 @@ test.describe("blog editor", () => {
     ]);
   });
 
+  test("the community shortcut leaves the publish button uncovered once scrolled to the end", async ({
+    page,
+  }) => {
+    await logIn(page, users.lena);
+    await page.goto("/community/create/blog");
+    const shortcut = page.locator("ion-fab > ion-fab-button").filter({ visible: true });
+    await expect(shortcut).toBeVisible();
+    await page
+      .locator("ion-content")
+      .filter({ visible: true })
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const publish = await page.getByRole("button", { name: "Publish" }).boundingBox();
+    const fab = await shortcut.boundingBox();
+    expect(publish!.y + publish!.height).toBeLessThanOrEqual(fab!.y);
+  });
+
   test("the Markdown help and Back keep the draft", async ({ page }) => {
     await logIn(page, users.lena);
     await page.goto("/community/create/blog");

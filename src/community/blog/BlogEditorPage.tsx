@@ -100,7 +100,8 @@ export function BlogEditorPage() {
             {translate("pages.community.create.blog.publish")}
           </IonButton>
         </Box>
-        <Flex h={8} />
+        {/* Room below the button for the community shortcut, which floats over the page's end. */}
+        <Flex h={20} />
       </ContentContainer>
     </PageFrame>
   );
