@@ -2,11 +2,12 @@
 // a visitor's first screen (bytes and paint at 4x CPU), the whole load, a logged-in user's taps,
 // Lighthouse's mobile audit and the heap over many moves. Prints one table.
 //
-// BENCH_PARTS    which parts to run (default "first,taps,sweep,lighthouse,heap")
+// BENCH_PARTS    which parts to run (default "first,taps,sweep,idle,lighthouse,heap")
 // BENCH_LOADS    cold loads of each page for the first screen, alternating (default 7)
 // BENCH_TAPS     fresh loads for each tapped path (default 7)
 // BENCH_MOVES    moves for the heap (default 200)
 // BENCH_AUDITS   Lighthouse audits of each page (default 3)
+// BENCH_IDLE_LOADS logged-in loads of each kind for the idle work, with and without idle callbacks (default 3)
 // BENCH_APP_DIST measure this already built app instead of building one (e.g. an older build)
 // BENCH_LIST=1   lists every script and stylesheet of the first load of each page
 import { execFileSync, spawn } from "node:child_process";
@@ -15,14 +16,16 @@ import { chromiumArgs, chromiumPath } from "./chromium.ts";
 import { loginToken } from "./bench/browserPage.mjs";
 import { measureFirstScreens } from "./bench/firstScreen.mjs";
 import { measureHeap } from "./bench/heap.mjs";
+import { measureIdleWork } from "./bench/idleWork.mjs";
 import { auditScores } from "./bench/lighthouse.mjs";
 import { measureBareTap, measureTaps, sweepTaps } from "./bench/taps.mjs";
 
-const parts = new Set((process.env.BENCH_PARTS ?? "first,taps,sweep,lighthouse,heap").split(","));
+const parts = new Set((process.env.BENCH_PARTS ?? "first,taps,sweep,idle,lighthouse,heap").split(","));
 const loads = Number(process.env.BENCH_LOADS ?? 7);
 const tapLoads = Number(process.env.BENCH_TAPS ?? 7);
 const moves = Number(process.env.BENCH_MOVES ?? 200);
 const audits = Number(process.env.BENCH_AUDITS ?? 3);
+const idleLoads = Number(process.env.BENCH_IDLE_LOADS ?? 3);
 const appDist = process.env.BENCH_APP_DIST;
 const listAssets = process.env.BENCH_LIST === "1";
 
@@ -169,6 +172,24 @@ try {
     for (const tap of swept.filter((one) => one.outside.length > 0)) {
       notes.push(`${tap.path} (${tap.via}) loaded an outside service's script: ${tap.outside.join(", ")}`);
     }
+  }
+  if (parts.has("idle")) {
+    progress("idle work");
+    const count = (value) => String(value);
+    for (const run of await measureIdleWork(browser, appUrl, { user, admin }, idleLoads)) {
+      const label = `${run.who}, ${run.variant}`;
+      row(`socket requested, ${label}`, run.socketAt, undefined, ms, "");
+      row(`prefetch ended, ${label}`, run.prefetchedAt, undefined, ms, "<= 5 s", run.prefetchedAt <= 5000);
+      row(`pages drawn ahead, ${label}`, run.warmedUpAt, undefined, ms, "");
+      row(`  tasks over 50 ms meanwhile`, run.longTasks, undefined, count, "");
+      row(`  the longest`, run.longestTask, undefined, ms, "");
+      notes.push(`idle work, ${label}: ${run.scripts} scripts fetched ahead`);
+    }
+    notes.push(
+      `idle work: medians of ${idleLoads} logged-in loads of "/" at 4x CPU, in ms from the load's start; ` +
+        `rIC is requestIdleCallback, postTask the browser's task scheduler (Safari has neither); ` +
+        `long tasks from the prefetch's start until the pages are drawn ahead`,
+    );
   }
   if (parts.has("heap")) {
     progress("heap");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { idleFallbackMs, idleTimeoutMs } from "./whenIdle";
+import { idleTimeoutMs } from "./whenIdle";
 
 const posthog = vi.hoisted(() => ({ init: vi.fn(), identify: vi.fn(), reset: vi.fn() }));
 vi.mock("./analyticsLibrary", () => ({
@@ -80,15 +80,22 @@ describe("the analytics client", () => {
     );
   });
 
-  it("waits a fixed time where the browser reports no idle moments", async () => {
+  it("sets up in the frames that follow where the browser reports no idle moments", async () => {
     vi.stubGlobal("requestIdleCallback", undefined);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => frames.push(run));
+    const draw = async () => {
+      for (const run of frames.splice(0)) run(performance.now());
+      await vi.advanceTimersByTimeAsync(0);
+    };
     const { startAnalytics } = await freshAnalytics();
     void startAnalytics();
-    await vi.advanceTimersByTimeAsync(idleFallbackMs);
-    // The library's code is there; the set-up waits for the second slice.
-    await vi.advanceTimersByTimeAsync(idleFallbackMs - 1);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    await draw();
+    // The library's code is there; the set-up waits for the next frame.
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
     expect(posthog.init).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await draw();
     await vi.waitFor(() => expect(posthog.init).toHaveBeenCalledTimes(1));
   });
 });

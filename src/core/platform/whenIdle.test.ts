@@ -62,3 +62,65 @@ describe("idle slices", () => {
     await expect(done).resolves.toBeUndefined();
   });
 });
+
+/** Frames that the test draws by hand. */
+function manualFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => waiting.push(run));
+  return {
+    /** Draws a frame, then lets the tasks it scheduled run. */
+    async draw() {
+      for (const run of waiting.splice(0)) run(performance.now());
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+describe("idle slices where the browser reports no idle moments (Safari)", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("a slice starts after the next frame has been drawn, however long the wait before it", async () => {
+    const frames = manualFrames();
+    let started = false;
+    void idleSlice().then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started).toBe(false);
+    await frames.draw();
+    expect(started).toBe(true);
+  });
+
+  it("forty steps end within forty frames", async () => {
+    const frames = manualFrames();
+    let ran = 0;
+    const done = inIdleSlices(Array.from({ length: 40 }, () => () => ran++));
+    for (let frame = 1; frame <= 40; frame++) {
+      await frames.draw();
+      expect(ran).toBe(frame);
+    }
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it("a slice is a background task where the browser schedules tasks by priority", async () => {
+    const tasks: (() => void)[] = [];
+    const postTask = vi.fn((task: () => void) => {
+      tasks.push(task);
+      return Promise.resolve();
+    });
+    vi.stubGlobal("scheduler", { postTask });
+    let started = false;
+    void idleSlice().then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started).toBe(false);
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: "background" });
+    tasks.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toBe(true);
+  });
+});

@@ -1,12 +1,32 @@
 /** The longest a wait for an idle moment lasts. */
 export const idleTimeoutMs = 5000;
-/** Where the browser cannot report idle moments (Safari), a wait lasts this long instead. */
-export const idleFallbackMs = 2000;
 /**
  * The least idle time a slice of work starts in. A slice begun with less left runs into the next
  * frame: on a slow phone one chunk or one page takes about this long.
  */
 export const sliceMs = 12;
+
+interface BackgroundScheduler {
+  postTask(task: () => void, options: { priority: "background" }): Promise<unknown>;
+}
+
+/**
+ * Where the browser cannot report idle moments (Safari, so the iOS web view), a wait ends once the
+ * browser has had its turn: a background task where the browser schedules tasks by priority, or
+ * else the next frame and then the task after it. So that a frame is rendered between two slices
+ * and a tap is handled before the next one, yet forty slices take a second, not forty times a
+ * fixed wait.
+ */
+function afterRendering(resolve: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === "function") {
+    void scheduler.postTask(resolve, { priority: "background" });
+  } else if (typeof requestAnimationFrame === "function") {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  } else {
+    setTimeout(resolve, 0);
+  }
+}
 
 /**
  * Resolves at the browser's next idle moment: for work that must not compete with rendering the
@@ -17,7 +37,7 @@ export function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === "function") {
       requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
     } else {
-      setTimeout(resolve, idleFallbackMs);
+      afterRendering(resolve);
     }
   });
 }
@@ -31,7 +51,7 @@ export function whenIdle(): Promise<void> {
 export function idleSlice(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback !== "function") {
-      setTimeout(resolve, idleFallbackMs);
+      afterRendering(resolve);
       return;
     }
     const timeoutAt = performance.now() + idleTimeoutMs;
