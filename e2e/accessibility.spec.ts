@@ -21,13 +21,17 @@ const accepted: { rules: string[]; inside: string; reason: string }[] = [
     inside: "[data-scope=steps]",
     reason: "the kit's step list",
   },
+  // The page kit's date picker marks the chosen day's button with `aria-selected`, which a button
+  // does not take.
+  { rules: ["aria-allowed-attr"], inside: "ion-datetime", reason: "the kit's date picker" },
   // The app's design names these colours: the project wizard's headings and button in the page
-  // kit's success colour on the black page, the daily entry sheet's cancel button in its danger
-  // colour on the kit's toolbar.
+  // kit's success colour on the black page, the cancel buttons of the daily entry sheet and the
+  // profile editor in its danger colour on the kit's toolbar.
   { rules: ["color-contrast"], inside: "[data-testid=project-info-panel]", reason: "named colour" },
   {
     rules: ["color-contrast"],
-    inside: "[data-testid=daily-actions-sheet] ion-toolbar ion-button[color=danger]",
+    inside:
+      ":is([data-testid=daily-actions-sheet], [data-testid=edit-profile-sheet]) ion-toolbar ion-button[color=danger]",
     reason: "named colour",
   },
 ];
@@ -115,13 +119,29 @@ test.describe("accessibility", () => {
       for (const finding of await findings(page)) found.push(`${overlay}: ${finding}`);
     };
     const dialog = page.getByRole("dialog");
+    // A sheet's handle, which the kit names in English, is only dragged: assistive technology and
+    // the Tab key pass it by.
+    const quietHandles = async () => {
+      await expect(page.getByRole("button", { name: /dialog overlaying the screen/ })).toHaveCount(0);
+      const tabStops = await page.evaluate(
+        () =>
+          [...document.querySelectorAll("ion-modal")].filter(
+            (modal) => (modal.shadowRoot?.querySelector<HTMLElement>(".modal-handle")?.tabIndex ?? -1) >= 0,
+          ).length,
+      );
+      expect(tabStops).toBe(0);
+    };
 
     await page.goto("/onboarding");
     await page.getByRole("button", { name: "Menü" }).click();
     await expect(dialog).toBeVisible();
     // The kits' own names are English; the app gives its own in the user's language.
     await expect(dialog.getByRole("button", { name: "Schließen" })).toBeVisible();
-    await expect(dialog.getByRole("searchbox", { name: "Suchen" })).toBeVisible();
+    const search = dialog.getByRole("searchbox", { name: "Suchen" });
+    await search.fill("Rezepte");
+    // The search bar's clear button shows once the field holds a text.
+    await expect(dialog.getByRole("button", { name: "Löschen", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "reset" })).toHaveCount(0);
     await check("main menu");
 
     await page.goto("/account");
@@ -142,8 +162,22 @@ test.describe("accessibility", () => {
     await page.goto("/e2");
     await page.getByTestId("add-data").click();
     await expect(page.getByRole("dialog", { name: "Wie war dein Tag?" })).toBeVisible();
-    await expect(page.getByRole("button", { name: /dialog overlaying the screen/ })).toHaveCount(0);
+    await quietHandles();
     await check("daily entry sheet");
+
+    await page.goto("/e2");
+    await page.locator("ion-datetime-button").click();
+    await expect(page.getByRole("dialog", { name: "Kalender" })).toBeVisible();
+    await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
+    await quietHandles();
+    await check("day picker sheet");
+
+    await page.goto("/community/u/lena");
+    await page.getByTestId("profile-actions").click();
+    await page.locator("ion-action-sheet").getByRole("button", { name: "Profil bearbeiten" }).click();
+    await expect(page.getByRole("dialog", { name: "Profil bearbeiten" })).toBeVisible();
+    await quietHandles();
+    await check("profile editor sheet");
 
     await page.goto("/learn?vid=00000000000000000000b002");
     await expect(page.getByTestId("lesson-title")).toHaveText("Reste retten");
@@ -153,7 +187,7 @@ test.describe("accessibility", () => {
     const sheet = page.getByTestId("video-info-sheet");
     await expect(sheet.getByRole("button", { name: "Teilen" })).toBeVisible();
     await expect(sheet.getByRole("img", { name: /^\d Sterne?$/ })).toBeVisible();
-    await expect(page.getByRole("button", { name: /dialog overlaying the screen/ })).toHaveCount(0);
+    await quietHandles();
     await check("video info sheet");
 
     expect(found).toEqual([]);

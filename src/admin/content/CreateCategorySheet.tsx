@@ -70,6 +70,7 @@ export function CreateCategorySheet({ modal, onCreated }: CreateCategorySheetPro
       ref={modal}
       initialBreakpoint={0.6}
       breakpoints={[0, 0.6, 1]}
+      label={translate("components.admin.create.category")}
       onWillPresent={() => {
         setName("");
         setDescription("");

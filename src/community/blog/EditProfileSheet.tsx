@@ -85,6 +85,7 @@ export function EditProfileSheet({ modal, profile, reloadProfile }: EditProfileS
       ref={modal}
       breakpoints={profileSheetBreakpoints}
       initialBreakpoint={0.7}
+      label={translate("pages.community.profile.actions.edit")}
       data-testid="edit-profile-sheet"
     >
       <IonHeader>

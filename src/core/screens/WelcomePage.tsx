@@ -82,7 +82,7 @@ function InterestsPickerSheet({ modal, presentingElement }: InterestsPickerSheet
   const shown = matchingCategories(categories, search);
 
   return (
-    <IonModal ref={modal} presentingElement={presentingElement}>
+    <IonModal ref={modal} presentingElement={presentingElement} label={translate("menu.interests")}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>{translate("menu.interests")}</IonTitle>

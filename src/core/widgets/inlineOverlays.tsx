@@ -30,49 +30,51 @@ function useOverlayRef<T extends { dismiss: () => Promise<boolean> }>(callers: R
 }
 
 export interface SheetNaming {
-  /** The dialog's name for assistive technology: the sheet's title. */
+  /** The dialog's name for assistive technology: the sheet's or card's title. */
   label?: string;
-  /**
-   * The sheet closes by a button of its own, so its handle, which the kit names in English, is
-   * left out for assistive technology.
-   */
-  quietHandle?: boolean;
 }
 
 /**
  * The kit draws the dialog inside the modal's shadow root and reads its name from the modal only
  * once, when the modal is created, so a later title would not reach it. The kit renders neither
- * attribute itself, so what is set here stays; it is set again each time the sheet presents, in
+ * attribute itself, so what is set here stays; it is set again each time the modal presents, in
  * case the kit has drawn its parts anew.
+ *
+ * A sheet's handle is named by the kit in English, and the dictionaries hold no text for it. Every
+ * sheet of the app closes by its own buttons, a tap on the backdrop or Escape, so the handle stays
+ * a thing to drag: it takes no focus and no tap (`handleBehavior` "none") and is left out for
+ * assistive technology. Focus then goes to the dialog itself when the sheet opens.
  */
-function useSheetNaming(modal: { current: HTMLIonModalElement | null }, { label, quietHandle }: SheetNaming) {
+function useSheetNaming(modal: { current: HTMLIonModalElement | null }, { label }: SheetNaming) {
   useEffect(() => {
     const element = modal.current;
-    if (element === null || (label === undefined && !quietHandle)) return;
+    if (element === null) return;
     const name = () => {
       const root = element.shadowRoot;
       if (label !== undefined) root?.querySelector(".modal-wrapper")?.setAttribute("aria-label", label);
-      if (quietHandle) root?.querySelector(".modal-handle")?.setAttribute("aria-hidden", "true");
+      root?.querySelector(".modal-handle")?.setAttribute("aria-hidden", "true");
     };
     name();
     element.addEventListener("ionModalWillPresent", name);
     return () => element.removeEventListener("ionModalWillPresent", name);
-  }, [modal, label, quietHandle]);
+  }, [modal, label]);
 }
 
-/** The page kit's inline modal; none while the page is prerendered, dismissed when its page is left. */
+/**
+ * The page kit's inline modal; none while the page is prerendered, dismissed when its page is
+ * left. A sheet's handle is only dragged, never read out or focused.
+ */
 export function IonModal({
   ref,
   label,
-  quietHandle,
   ...props
-}: ComponentProps<typeof KitModal> & SheetNaming) {
+}: Omit<ComponentProps<typeof KitModal>, "handleBehavior"> & SheetNaming) {
   const overlay = useOverlayRef<HTMLIonModalElement>(ref);
-  useSheetNaming(overlay.own, { label, quietHandle });
+  useSheetNaming(overlay.own, { label });
   if (use(DrawnAhead)) return null;
   return (
     <>
-      <KitModal {...props} ref={overlay.ref} />
+      <KitModal {...props} handleBehavior="none" ref={overlay.ref} />
       <CloseWhenPageLeft open close={overlay.dismiss} />
     </>
   );

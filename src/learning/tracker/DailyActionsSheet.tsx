@@ -61,7 +61,6 @@ export function DailyActionsSheet({ modal, templates, lifestyle, loadSummary }: 
       initialBreakpoint={openingPoint}
       breakpoints={snapPoints}
       label={translate("components.e2.how.was.your.day")}
-      quietHandle
       data-testid="daily-actions-sheet"
     >
       <IonHeader>

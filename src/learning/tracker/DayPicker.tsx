@@ -20,7 +20,14 @@ export function DayPicker({ day, onPick }: DayPickerProps) {
   return (
     <Flex justify="center">
       <IonDatetimeButton datetime={pickerId} />
-      <IonModal keepContentsMounted initialBreakpoint={1} breakpoints={[0, 1]} className="tracker-day-sheet">
+      {/* The picker has no title of its own; the sheet shows a month's calendar. */}
+      <IonModal
+        keepContentsMounted
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        label={translate("pages.e2projects.calendar")}
+        className="tracker-day-sheet"
+      >
         <IonDatetime
           id={pickerId}
           presentation="date"

@@ -156,7 +156,6 @@ export function VideoInfoSheet({ modal, video }: VideoInfoSheetProps) {
       breakpoints={sheetBreakpoints}
       initialBreakpoint={0.4}
       label={video?.title ?? ""}
-      quietHandle
       data-testid="video-info-sheet"
     >
       <IonHeader>
