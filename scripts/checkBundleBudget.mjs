@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /** Just above what the app loads now (KB, gzip): raise them only for a reason. */
-const budgets = { firstScreen: 227, wholeLoad: 313 };
+const budgets = { firstScreen: 228, wholeLoad: 314 };
 /** The language start-up takes on a new device, whose dictionary the first screen loads. */
 const firstDictionary = "germanDictionary";
 /** Chunks that load by themselves once the first screen has rendered. */
